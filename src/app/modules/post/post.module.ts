@@ -1,0 +1,27 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { SharedModule } from '../shared/shared.module';
+import { ArchivePostComponent } from './components/archive-post/archive-post.component';
+import { CommonComponent } from './components/common/common.component';
+import { HeaderComponent } from './components/header/header.component';
+import { HomeComponent } from './components/home/home.component';
+import { SearchResultsComponent } from './components/search-results/search-results.component';
+import { SinglePageComponent } from './components/single-page/single-page.component';
+import { SinglePostComponent } from './components/single-post/single-post.component';
+import { PostRoutingModule } from './post-routing.module';
+
+/** The reading screens, set up at the first navigation. */
+@NgModule({
+  declarations: [
+    CommonComponent,
+    HeaderComponent,
+    HomeComponent,
+    ArchivePostComponent,
+    SinglePostComponent,
+    SearchResultsComponent,
+    SinglePageComponent,
+  ],
+  imports: [CommonModule, FormsModule, SharedModule, PostRoutingModule],
+})
+export class PostModule {}

@@ -1,0 +1,79 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AsyncSubject, Observable, catchError, switchMap } from 'rxjs';
+import { APP_SETTINGS } from '../app-settings.token';
+import { AppLangEnum } from '../enum/app-lang.enum';
+import { AppLangServiceService } from './app-lang-service.service';
+import { Failure, fail } from './failure';
+import { isRecord } from './is-record';
+
+/** One query parameter; parameters travel in the order given. */
+export type QueryParam = readonly [name: string, value: string];
+
+export const REQUEST_FAILED = 'something went worng';
+
+const EDITION_PATHS: Record<AppLangEnum, string> = {
+  [AppLangEnum.Hindi]: '/nirvelo_hindi_panel/',
+  [AppLangEnum.English]: '/nirvelo-En-Panel/',
+};
+
+/** The app's one door to the news backend: base address per edition and the response envelope. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly appLang = inject(AppLangServiceService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** Base address of the current edition, ending with "/". */
+  baseURL = '';
+
+  constructor() {
+    this.setBaseUrl();
+    // Never unsubscribed: the service lives as long as the app.
+    this.appLang.langChangedEmitter.subscribe(() => this.setBaseUrl());
+  }
+
+  setBaseUrl(): void {
+    const { siteScheme, siteHost } = this.settings;
+    this.baseURL = `${siteScheme}://${siteHost}${EDITION_PATHS[this.appLang.selectedAppLang]}`;
+  }
+
+  /**
+   * Sends a GET under the current base address at once and returns its completion: the
+   * envelope's data, or a Failure with the backend's message or "something went worng".
+   */
+  get<T = unknown>(apiPath: string, params: readonly QueryParam[] = []): Observable<T> {
+    const query = params
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
+    const url = this.baseURL + apiPath + (query ? `?${query}` : '');
+
+    // Subscribed here so the request leaves now, whoever listens later, and is never cancelled.
+    const completion = new AsyncSubject<T>();
+    this.http
+      .get<unknown>(url)
+      .pipe(
+        catchError(() => fail(REQUEST_FAILED)),
+        switchMap((body) => this.handleResponse<T>(body)),
+      )
+      .subscribe(completion);
+    return completion.asObservable();
+  }
+
+  /** Opens a response envelope: succeeds with `data` when `status` is truthy, else fails. */
+  handleResponse<T = unknown>(response: unknown): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      if (!isRecord(response)) {
+        subscriber.error(new Failure(''));
+        return;
+      }
+      if (response['status']) {
+        subscriber.next(response['data'] as T);
+        subscriber.complete();
+        return;
+      }
+      const message = response['message'];
+      subscriber.error(new Failure(message == null ? '' : String(message)));
+    });
+  }
+}
