@@ -1,12 +1,177 @@
-import { Component, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subscription, filter } from 'rxjs';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { NewsCategoryModel } from '../../../../model/news-category.model';
+import { OPEN_WINDOW } from '../../../../platform/open-window';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { HttpService } from '../../../../services/http.service';
+import { isWebAddress } from '../../../../services/outside-link';
+import { PostService } from '../../../../services/post.service';
+import { headerEntries } from './header-link';
+import { headerStatusFor } from './header-status';
 
+const CLOSED_OFFSET = -250;
+const OPEN_OFFSET = 0;
+
+/** Top row, category tabs, side menu and language switches above every screen. */
 @Component({
   selector: 'app-header',
   standalone: false,
-  template: '',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  host: { '(document:keydown.escape)': 'closeOnEscape()' },
 })
 export class HeaderComponent {
   // The backend client must exist, and listen to the edition, before anything below it does.
   private readonly httpService = inject(HttpService);
+  private readonly postService = inject(PostService);
+  private readonly appLang = inject(AppLangServiceService);
+  private readonly router = inject(Router);
+  private readonly openWindow = inject(OPEN_WINDOW);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingScrolls = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The current edition's menu, in menu order. */
+  readonly categoryList = signal<NewsCategoryModel[]>([]);
+  /** The edition of the menu on screen; unset until a load succeeds, so the labels stay empty. */
+  private readonly menuEdition = signal<AppLangEnum | undefined>(undefined);
+
+  readonly liHome = computed(() => labelFor(this.menuEdition(), 'होम', 'home'));
+  /** The name of the other edition, on the side menu's language button. */
+  readonly lang = computed(() => labelFor(this.menuEdition(), 'English', 'हिंदी'));
+  /** `lang` attribute of the menu labels and the home tab. */
+  readonly menuLangAttr = computed(() => (this.menuEdition() === AppLangEnum.Hindi ? 'hi' : null));
+  /** `lang` attribute of the language button, which names the other edition. */
+  readonly otherLangAttr = computed(() => {
+    const edition = this.menuEdition();
+    if (edition === undefined) return null;
+    return edition === AppLangEnum.English ? 'hi' : 'en';
+  });
+  readonly entries = computed(() => headerEntries(this.categoryList()));
+
+  readonly SearchTerm = signal('');
+  /** Horizontal offset of the side menu panel, in px. */
+  readonly translate = signal(CLOSED_OFFSET);
+  /** True while the side menu is closed. */
+  readonly show = signal(true);
+  readonly headerStatus = signal(false);
+  readonly nav = viewChild<ElementRef<HTMLElement>>('nav');
+  private readonly menuButton = viewChild<ElementRef<HTMLButtonElement>>('menuButton');
+
+  readonly routeSubscription: Subscription;
+
+  constructor() {
+    this.getMenuCategories();
+    this.routeSubscription = this.appLang.langChangedEmitter
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.getMenuCategories());
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => this.afterNavigation(event.urlAfterRedirects));
+    this.destroyRef.onDestroy(() => {
+      for (const timer of this.pendingScrolls) clearTimeout(timer);
+      this.pendingScrolls.clear();
+    });
+  }
+
+  /** Loads the menu of the current edition and, with it, the labels. */
+  getMenuCategories(): void {
+    const edition = this.appLang.selectedAppLang;
+    this.postService
+      .getMenuCategories()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          // After quick switches several loads may be under way; an answer for an edition that
+          // is no longer selected would put the wrong menu under the right labels.
+          if (this.appLang.selectedAppLang !== edition) return;
+          this.categoryList.set(list);
+          this.menuEdition.set(edition);
+        },
+        // A failed load leaves the header as it was; the next switch of edition tries again.
+        error: () => undefined,
+      });
+  }
+
+  /** Opens the search results for the text as typed; the test alone ignores outer spaces. */
+  search(): void {
+    const term = this.SearchTerm();
+    if (term.trim() === '') return;
+    void this.router.navigate(['search', term]);
+  }
+
+  /** Opens the side menu if it is closed, closes it if it is open. */
+  sideNav(): void {
+    if (this.translate() === CLOSED_OFFSET) {
+      this.translate.set(OPEN_OFFSET);
+      this.show.set(false);
+    } else {
+      this.translate.set(CLOSED_OFFSET);
+      this.show.set(true);
+    }
+  }
+
+  closeOnEscape(): void {
+    if (this.show()) return;
+    this.sideNav();
+    this.menuButton()?.nativeElement.focus();
+  }
+
+  /** Switches to the other edition and opens its home screen. */
+  setLanguage(): void {
+    this.appLang.selectedAppLang =
+      this.appLang.selectedAppLang === AppLangEnum.English
+        ? AppLangEnum.Hindi
+        : AppLangEnum.English;
+    void this.router.navigateByUrl('/');
+  }
+
+  goHome(): void {
+    void this.router.navigateByUrl('/');
+  }
+
+  /** Opens a menu address in a new window, and only when it is a web address. */
+  openOutside(event: Event, address: string): void {
+    event.preventDefault();
+    if (isWebAddress(address)) this.openWindow(address, '_blank', 'noopener,noreferrer');
+  }
+
+  /** Scrolls the tab bar so that the first active tab stands in its middle. */
+  scrollTo(): void {
+    const list = this.nav()?.nativeElement;
+    if (!list) return;
+    const active = list.querySelector<HTMLElement>('.nav-link-active');
+    if (!active) return;
+    // offsetLeft is measured from the list's content start and ignores its current scroll.
+    const left = active.offsetLeft + active.clientWidth / 2 - list.clientWidth / 2;
+    list.scrollTo({ left, behavior: 'smooth' });
+  }
+
+  private afterNavigation(url: string): void {
+    this.headerStatus.set(headerStatusFor(url));
+    // The links update their active marking once the navigation has ended; look after that.
+    const timer = setTimeout(() => {
+      this.pendingScrolls.delete(timer);
+      this.scrollTo();
+    }, 0);
+    this.pendingScrolls.add(timer);
+  }
+}
+
+function labelFor(edition: AppLangEnum | undefined, hindi: string, english: string): string {
+  if (edition === undefined) return '';
+  return edition === AppLangEnum.Hindi ? hindi : english;
 }
