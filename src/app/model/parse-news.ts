@@ -1,0 +1,34 @@
+import { Failure } from '../services/failure';
+import { isRecord } from '../services/is-record';
+import { copyFields } from './copy-fields';
+import { POST_FIELDS, PostModel } from './post.model';
+
+export const STORY_WITHOUT_AUTHOR = 'A story arrived without its author details.';
+export const STORIES_UNREADABLE = 'The stories arrived in a form the app cannot read.';
+
+const AUTHOR_FIELDS = ['authorId', 'authorName'] as const;
+const ENTRY_FIELDS = POST_FIELDS.filter(
+  (field) => !(AUTHOR_FIELDS as readonly string[]).includes(field),
+);
+
+/**
+ * Turns the data of a story answer into story records, or the Failure that ends the whole
+ * operation: a list with one entry lacking its author record is refused rather than shown in part.
+ */
+export function parseNews(data: unknown): PostModel[] | Failure {
+  if (!Array.isArray(data)) {
+    // A missing or odd value means "no stories"; a text means the backend sent something
+    // other than stories, which the reader should hear about.
+    return typeof data === 'string' && data !== '' ? new Failure(STORIES_UNREADABLE) : [];
+  }
+  const records: PostModel[] = [];
+  for (const entry of data) {
+    if (!isRecord(entry) || entry['authorId'] === undefined || entry['authorId'] === null) {
+      return new Failure(STORY_WITHOUT_AUTHOR);
+    }
+    const author = entry['authorId'];
+    const record = isRecord(author) ? copyFields(author, AUTHOR_FIELDS) : {};
+    records.push(copyFields(entry, ENTRY_FIELDS, record) as PostModel);
+  }
+  return records;
+}

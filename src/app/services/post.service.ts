@@ -1,0 +1,147 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  AsyncSubject,
+  Observable,
+  asapScheduler,
+  map,
+  of,
+  scheduled,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+import { AppLangEnum } from '../enum/app-lang.enum';
+import { NewsCategoryModel } from '../model/news-category.model';
+import { parseCategories } from '../model/parse-categories';
+import { parseNews } from '../model/parse-news';
+import { PostModel } from '../model/post.model';
+import { AppLangServiceService } from './app-lang-service.service';
+import { Failure, fail, failureText } from './failure';
+import { HttpService } from './http.service';
+import { isRecord } from './is-record';
+import { LocalStorageService } from './local-storage.service';
+
+export const DATA_NOT_FOUND = 'data not found';
+export const NO_DATA_FOUND = 'no data found';
+export const MENU_NOT_SAVED = "The menu could not be saved: the phone's storage is full.";
+
+const MENU_KEYS: Record<AppLangEnum, string> = {
+  [AppLangEnum.Hindi]: 'menu_cat_hin',
+  [AppLangEnum.English]: 'menu_cat_eng',
+};
+
+/** The news operations the screens call; the menu of each edition is kept in storage for good. */
+@Injectable({ providedIn: 'root' })
+export class PostService {
+  private readonly httpService = inject(HttpService);
+  private readonly appLang = inject(AppLangServiceService);
+  private readonly localStorage = inject(LocalStorageService);
+
+  /**
+   * The menu of the current edition: from storage when one is kept, else fetched and kept.
+   * An answer that arrives after an edition switch is kept under the edition of the call.
+   */
+  getMenuCategories(): Observable<NewsCategoryModel[]> {
+    const key = MENU_KEYS[this.appLang.selectedAppLang];
+    const stored = this.localStorage.getData(key, true);
+    if (isRecordList(stored)) {
+      return settle(scheduled([stored as NewsCategoryModel[]], asapScheduler));
+    }
+    return settle(
+      this.httpService.get('menu/list/1').pipe(
+        switchMap((data) => orFail(parseCategories(data))),
+        switchMap((menu) => {
+          try {
+            this.localStorage.setData(key, menu);
+          } catch {
+            return fail<NewsCategoryModel[]>(MENU_NOT_SAVED);
+          }
+          console.log(menu);
+          return of(menu);
+        }),
+      ),
+    );
+  }
+
+  /** A page of a feed's stories, `from` counted from 0. */
+  getPost(categoryId: string, count = 10, from = 0): Observable<PostModel[]> {
+    return settle(
+      this.httpService
+        .get(`story/category/${categoryId}`, [
+          ['count', String(count)],
+          ['start', String(from)],
+        ])
+        .pipe(
+          switchMap((data) => storiesOf(data, DATA_NOT_FOUND)),
+          tap({
+            next: (stories) => console.log('check', stories),
+            error: (error: unknown) => console.log(failureText(error)),
+          }),
+        ),
+    );
+  }
+
+  /** The top stories of the current edition; an answer without data is an empty list. */
+  getHomeStory(): Observable<PostModel[]> {
+    return settle(
+      this.httpService.get('home/story').pipe(switchMap((data) => orFail(parseNews(data)))),
+    );
+  }
+
+  /** One story by its slug. */
+  getPostByPostId(postSlug: string): Observable<PostModel> {
+    return settle(
+      this.httpService.get(`story/${postSlug}`).pipe(
+        // The one entry goes through the list parser so it meets the same author rule.
+        switchMap((data) => (data ? orFail(parseNews([data])) : fail(NO_DATA_FOUND))),
+        map((stories) => stories[0]),
+      ),
+    );
+  }
+
+  /** The stories related to one story; the backend is asked for three. */
+  getRelatedPostByPostId(postSlug: string): Observable<PostModel[]> {
+    return settle(
+      this.httpService
+        .get(`story/related/${postSlug}/3`)
+        .pipe(switchMap((data) => storiesOf(data, NO_DATA_FOUND))),
+    );
+  }
+
+  /** A page of search results, `from` counted from 1. */
+  getSearchResults(searchTerm: string, count = 10, from = 1): Observable<PostModel[]> {
+    return settle(
+      this.httpService
+        .get('story', [
+          ['s', searchTerm],
+          ['count', String(count)],
+          ['from', String(from)],
+        ])
+        .pipe(switchMap((data) => storiesOf(data, NO_DATA_FOUND))),
+    );
+  }
+}
+
+/** Stories of an answer whose data must be there: absent, null, false, 0 and "" count as missing. */
+function storiesOf(data: unknown, missingText: string): Observable<PostModel[]> {
+  return data ? orFail(parseNews(data)) : fail(missingText);
+}
+
+function orFail<T>(result: T | Failure): Observable<T> {
+  return result instanceof Failure ? throwError(() => result) : of(result);
+}
+
+/** Only a list of records can be handed on as a menu; anything else in storage is fetched anew. */
+function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/**
+ * Runs an operation to its end now, whoever listens, so that the menu is kept even when its
+ * caller has gone, and every listener hears the one outcome.
+ */
+function settle<T>(operation: Observable<T>): Observable<T> {
+  const completion = new AsyncSubject<T>();
+  operation.subscribe(completion);
+  return completion.asObservable();
+}
