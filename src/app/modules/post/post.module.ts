@@ -10,6 +10,8 @@ import { SearchResultsComponent } from './components/search-results/search-resul
 import { SinglePageComponent } from './components/single-page/single-page.component';
 import { SinglePostComponent } from './components/single-post/single-post.component';
 import { PostRoutingModule } from './post-routing.module';
+import { LoaderComponent } from './templates/loader/loader.component';
+import { SingleLoaderComponent } from './templates/single-loader/single-loader.component';
 
 /** The reading screens, set up at the first navigation. */
 @NgModule({
@@ -21,6 +23,8 @@ import { PostRoutingModule } from './post-routing.module';
     SinglePostComponent,
     SearchResultsComponent,
     SinglePageComponent,
+    LoaderComponent,
+    SingleLoaderComponent,
   ],
   imports: [CommonModule, FormsModule, SharedModule, PostRoutingModule],
 })
