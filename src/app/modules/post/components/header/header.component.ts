@@ -157,7 +157,8 @@ export class HeaderComponent {
     if (!active) return;
     // offsetLeft is measured from the list's content start and ignores its current scroll.
     const left = active.offsetLeft + active.clientWidth / 2 - list.clientWidth / 2;
-    list.scrollTo({ left, behavior: 'smooth' });
+    // Web views without element scrolling (and test DOMs) leave the bar where it is.
+    list.scrollTo?.({ left, behavior: 'smooth' });
   }
 
   private afterNavigation(url: string): void {
