@@ -17,6 +17,7 @@ import { SinglePostComponent } from './modules/post/components/single-post/singl
 import { NotFoundComponent } from './modules/shared/components/not-found/not-found.component';
 import { SharedModule } from './modules/shared/shared.module';
 import { PLATFORM_STORAGE } from './platform/platform-storage';
+import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
 import { FakeStorage } from './testing/fake-storage';
 
 /** The screen the deepest matched route shows, and that route's parameters. */
@@ -39,6 +40,7 @@ describe('route tables', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: PLATFORM_STORAGE, useValue: new FakeStorage() },
+        { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
       ],
     });
     harness = await RouterTestingHarness.create();

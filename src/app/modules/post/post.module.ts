@@ -11,6 +11,8 @@ import { SinglePageComponent } from './components/single-page/single-page.compon
 import { SinglePostComponent } from './components/single-post/single-post.component';
 import { PostRoutingModule } from './post-routing.module';
 import { LoaderComponent } from './templates/loader/loader.component';
+import { NewsTemplateComponent } from './templates/news-template/news-template.component';
+import { SwipeDirective } from './templates/news-template/swipe.directive';
 import { SingleLoaderComponent } from './templates/single-loader/single-loader.component';
 
 /** The reading screens, set up at the first navigation. */
@@ -23,6 +25,8 @@ import { SingleLoaderComponent } from './templates/single-loader/single-loader.c
     SinglePostComponent,
     SearchResultsComponent,
     SinglePageComponent,
+    NewsTemplateComponent,
+    SwipeDirective,
     LoaderComponent,
     SingleLoaderComponent,
   ],

@@ -1,8 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 
+/**
+ * The stories of one category. The screen stays while the reader moves between categories, so
+ * its feed list is kept and only told of the new id.
+ */
 @Component({
   selector: 'app-archive-post',
   standalone: false,
-  template: '',
+  template: `
+    @if (categoryId(); as id) {
+      <app-news-template [categoryID]="id" />
+    }
+  `,
+  styles: ':host { display: block; height: 100%; }',
 })
-export class ArchivePostComponent {}
+export class ArchivePostComponent {
+  private readonly route = inject(ActivatedRoute);
+
+  /** The route's "id" as last read; null until the navigation that made the screen ends. */
+  readonly categoryId = signal<string | null>(null);
+
+  constructor() {
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.getCategoryId());
+  }
+
+  getCategoryId(): void {
+    this.categoryId.set(this.route.snapshot.paramMap.get('id'));
+  }
+}

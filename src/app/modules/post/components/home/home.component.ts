@@ -1,8 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 
+/** The top stories of the current edition; a change of edition brings a fresh feed list. */
 @Component({
   selector: 'app-home',
   standalone: false,
-  template: '',
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
 })
-export class HomeComponent {}
+export class HomeComponent implements OnInit {
+  readonly Hindi = AppLangEnum.Hindi;
+  readonly English = AppLangEnum.English;
+
+  private readonly appLang = inject(AppLangServiceService);
+
+  /** The edition whose feed list is shown. */
+  readonly lang = signal<AppLangEnum | null>(null);
+
+  constructor() {
+    this.appLang.langChangedEmitter
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.lang.set(this.appLang.selectedAppLang));
+  }
+
+  ngOnInit(): void {
+    this.lang.set(this.appLang.selectedAppLang);
+  }
+}

@@ -1,0 +1,556 @@
+import type { MockInstance } from 'vitest';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { Observable, Subject } from 'rxjs';
+import { NewsCategoryModel } from '../../../../model/news-category.model';
+import { PostModel } from '../../../../model/post.model';
+import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
+import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-config';
+import { Failure } from '../../../../services/failure';
+import { PostService } from '../../../../services/post.service';
+import { FakeStorage } from '../../../../testing/fake-storage';
+import { LoaderComponent } from '../loader/loader.component';
+import { NewsTemplateComponent } from './news-template.component';
+import { SwipeDirective } from './swipe.directive';
+
+interface Call {
+  readonly op: string;
+  readonly args: readonly unknown[];
+  readonly answer: Subject<PostModel[]>;
+}
+
+/** Every call waits until the test answers it. */
+class FakePostService {
+  readonly calls: Call[] = [];
+  readonly menu = new Subject<NewsCategoryModel[]>();
+
+  getHomeStory(): Observable<PostModel[]> {
+    return this.record('getHomeStory', []);
+  }
+
+  getPost(categoryId: string, count = 10, from = 0): Observable<PostModel[]> {
+    return this.record('getPost', [categoryId, count, from]);
+  }
+
+  getMenuCategories(): Observable<NewsCategoryModel[]> {
+    return this.menu;
+  }
+
+  /** Answers the latest call; earlier ones by position. */
+  succeed(posts: PostModel[], call = this.calls.at(-1)!): void {
+    call.answer.next(posts);
+    call.answer.complete();
+  }
+
+  refuse(message: string, call = this.calls.at(-1)!): void {
+    call.answer.error(new Failure(message));
+  }
+
+  private record(op: string, args: unknown[]): Observable<PostModel[]> {
+    const answer = new Subject<PostModel[]>();
+    this.calls.push({ op, args, answer });
+    return answer;
+  }
+}
+
+const stories = (prefix: string, n: number): PostModel[] =>
+  Array.from({ length: n }, (_, i) => ({ slug: `${prefix}-${i}`, title: `${prefix} ${i}` }));
+
+describe('NewsTemplateComponent', () => {
+  let fixture: ComponentFixture<NewsTemplateComponent>;
+  let storage: FakeStorage;
+  let posts: FakePostService;
+  let navigate: MockInstance<Router['navigate']>;
+  let route: { snapshot: { paramMap: ReturnType<typeof convertToParamMap> } };
+  let scrollTop: number;
+  let scrollHeight: number;
+  let scrollWrites: number[];
+
+  function create(initial: Record<string, string> = {}, count?: number): void {
+    storage = new FakeStorage(initial);
+    posts = new FakePostService();
+    route = { snapshot: { paramMap: convertToParamMap({}) } };
+    TestBed.configureTestingModule({
+      declarations: [NewsTemplateComponent, SwipeDirective, LoaderComponent],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: PLATFORM_STORAGE, useValue: storage },
+        { provide: PostService, useValue: posts },
+        { provide: ActivatedRoute, useValue: route },
+        { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
+      ],
+    });
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    fixture = TestBed.createComponent(NewsTemplateComponent);
+    if (count !== undefined) fixture.componentRef.setInput('count', count);
+    fixture.detectChanges();
+
+    // jsdom lays nothing out, so the list area reports what each test says.
+    scrollTop = 0;
+    scrollHeight = 0;
+    scrollWrites = [];
+    Object.defineProperties(area(), {
+      scrollTop: {
+        get: () => scrollTop,
+        set: (value: number) => scrollWrites.push((scrollTop = value)),
+      },
+      scrollHeight: { get: () => scrollHeight },
+    });
+  }
+
+  function setFeed(id: string): void {
+    fixture.componentRef.setInput('categoryID', id);
+    fixture.detectChanges();
+  }
+
+  const area = () => fixture.nativeElement.querySelector('.list-area') as HTMLElement;
+  const titles = () =>
+    [...fixture.nativeElement.querySelectorAll('.card-title')].map((el) => el.textContent.trim());
+  const loaderRows = () => fixture.nativeElement.querySelectorAll('.loader-row').length;
+  const errorText = () =>
+    fixture.nativeElement.querySelector('.error-box .error-text')?.textContent.trim() ?? null;
+
+  function scroll(top: number, height: number): void {
+    scrollTop = top;
+    scrollHeight = height;
+    area().dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+  }
+
+  function render(): void {
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  describe('first page', () => {
+    it.each([
+      ['a category', 'sports', 'getPost', ['sports', 10, 0]],
+      ['the home feed', 'home/story', 'getHomeStory', []],
+    ])(
+      'of %s shows the stored copy before any answer and refreshes only the store',
+      (_l, id, op, args) => {
+        create({ [id]: JSON.stringify(stories('old', 2)) });
+        setFeed(id);
+
+        expect(titles()).toEqual(['old 0', 'old 1']);
+        expect(loaderRows()).toBe(0);
+        expect(posts.calls.map((c) => [c.op, c.args])).toEqual([[op, args]]);
+
+        posts.succeed(stories('new', 3));
+        render();
+
+        expect(titles()).toEqual(['old 0', 'old 1']);
+        expect(JSON.parse(storage.getItem(id)!)).toEqual(stories('new', 3));
+        expect(errorText()).toBeNull();
+      },
+    );
+
+    it('waits behind placeholders when nothing is stored, then stores and shows the answer', () => {
+      create({}, 4);
+      setFeed('sports');
+      expect(loaderRows()).toBe(4);
+      expect(posts.calls[0].args).toEqual(['sports', 4, 0]);
+
+      posts.succeed(stories('s', 2));
+      render();
+
+      expect(loaderRows()).toBe(0);
+      expect(titles()).toEqual(['s 0', 's 1']);
+      expect(storage.getItem('sports')).toBe(JSON.stringify(stories('s', 2)));
+    });
+
+    it.each([
+      ['a list of stories', '{"slug":"x"}'],
+      ['JSON', 'not json'],
+    ])('fetches as if nothing were stored when the entry is not %s', (_label, text) => {
+      create({ sports: text });
+      setFeed('sports');
+      expect(loaderRows()).toBe(10);
+      posts.succeed(stories('s', 1));
+      render();
+      expect(titles()).toEqual(['s 0']);
+    });
+
+    it.each([
+      ['with its message', 'something went worng', 'something went worng'],
+      ['without a text, leaving the area blank', '', null],
+    ])('fails %s when nothing is stored', (_label, message, shown) => {
+      create();
+      setFeed('sports');
+      posts.refuse(message);
+      render();
+
+      expect(titles()).toEqual([]);
+      expect(loaderRows()).toBe(0);
+      expect(errorText()).toBe(shown);
+    });
+
+    it('shows a failed refresh below the stored stories', () => {
+      create({ sports: JSON.stringify(stories('old', 1)) });
+      setFeed('sports');
+      posts.refuse('data not found');
+      render();
+
+      expect(titles()).toEqual(['old 0']);
+      expect(errorText()).toBe('data not found');
+      expect(fixture.nativeElement.querySelector('.list-area > :last-child').className).toBe(
+        'error-box',
+      );
+    });
+
+    it('shows an empty first page as nothing at all', () => {
+      create();
+      setFeed('sports');
+      posts.succeed([]);
+      render();
+
+      expect(area().children.length).toBe(0);
+      expect(storage.getItem('sports')).toBe('[]');
+    });
+  });
+
+  describe('with a full store', () => {
+    let consoleError: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it('still shows the stories it fetched and logs the refused write', () => {
+      create();
+      storage.refuseWrites = true;
+      setFeed('sports');
+      posts.succeed(stories('s', 2));
+      render();
+
+      expect(titles()).toEqual(['s 0', 's 1']);
+      expect(errorText()).toBeNull();
+      expect(consoleError).toHaveBeenCalled();
+    });
+
+    it('keeps the screen as it is when the refresh behind cannot be stored', () => {
+      create({ sports: JSON.stringify(stories('old', 1)) });
+      storage.refuseWrites = true;
+      setFeed('sports');
+      posts.succeed(stories('new', 2));
+      render();
+
+      expect(titles()).toEqual(['old 0']);
+      expect(errorText()).toBeNull();
+      expect(consoleError).toHaveBeenCalled();
+    });
+  });
+
+  describe('answers for an earlier feed id', () => {
+    it('are stored under that id and leave the current list alone', () => {
+      create({ world: JSON.stringify(stories('world', 1)) });
+      setFeed('sports');
+      const sports = posts.calls[0];
+      setFeed('world');
+      const world = posts.calls[1];
+
+      posts.succeed(stories('sports', 2), sports);
+      render();
+      expect(titles()).toEqual(['world 0']);
+      expect(JSON.parse(storage.getItem('sports')!)).toEqual(stories('sports', 2));
+
+      posts.refuse('something went worng', world);
+      setFeed('india');
+      posts.refuse('data not found', world);
+      render();
+      expect(loaderRows()).toBe(10);
+      expect(errorText()).toBeNull();
+    });
+
+    it('drop a late further page, which frees paging for the new feed', () => {
+      create({ sports: JSON.stringify(stories('sports', 10)) });
+      setFeed('sports');
+      scroll(200, 1000);
+      const page = posts.calls.at(-1)!;
+      expect(page.args).toEqual(['sports', 10, 10]);
+
+      setFeed('world');
+      posts.succeed(stories('world', 10), posts.calls.at(-1));
+      scroll(200, 1000);
+      expect(posts.calls.at(-1)!.args).toEqual(['world', 10, 0]);
+
+      posts.succeed(stories('late', 10), page);
+      render();
+      expect(titles()).toEqual(stories('world', 10).map((p) => p.title));
+
+      scroll(200, 1000);
+      expect(posts.calls.at(-1)!.args).toEqual(['world', 10, 10]);
+    });
+
+    it('are still stored once the list is gone, and change nothing else', () => {
+      create();
+      setFeed('sports');
+      fixture.destroy();
+
+      expect(() => posts.succeed(stories('s', 1))).not.toThrow();
+      expect(storage.getItem('sports')).toBe(JSON.stringify(stories('s', 1)));
+    });
+  });
+
+  describe('paging', () => {
+    function showTen(id = 'sports'): void {
+      create({ [id]: JSON.stringify(stories('p', 10)) }, 5);
+      setFeed(id);
+      posts.succeed(stories('p', 10));
+      render();
+    }
+
+    it.each([
+      ['at the very top', 0, 500, false],
+      ['of content lower than 900 px, just off the top', 1, 500, true],
+      ['far from the end', 99, 1000, false],
+      ['900 px from the end', 100, 1000, true],
+      ['with no content height', 50, 0, false],
+    ])('a scroll %s asks for a page: %s', (_label, top, height, asks) => {
+      showTen();
+      scroll(top, height);
+      expect(posts.calls.length).toBe(asks ? 2 : 1);
+    });
+
+    it('asks for 10 from the current length, also on the home feed, one page at a time', () => {
+      showTen('home/story');
+      scroll(200, 1000);
+      scroll(300, 1000);
+      expect(posts.calls.map((c) => [c.op, c.args])).toEqual([
+        ['getHomeStory', []],
+        ['getPost', ['home/story', 10, 10]],
+      ]);
+      expect(loaderRows()).toBe(5);
+
+      posts.succeed(stories('q', 10));
+      render();
+      expect(titles().slice(9, 11)).toEqual(['p 9', 'q 0']);
+      expect(loaderRows()).toBe(0);
+
+      scroll(300, 1000);
+      expect(posts.calls.at(-1)!.args).toEqual(['home/story', 10, 20]);
+    });
+
+    it('stops after an empty page until the feed id is set again, Retry not counting', () => {
+      showTen();
+      scroll(200, 1000);
+      posts.succeed([]);
+      scroll(300, 1000);
+      expect(posts.calls.length).toBe(2);
+
+      fixture.componentInstance.retry();
+      posts.succeed(stories('p', 10));
+      scroll(300, 1000);
+      expect(posts.calls.length).toBe(3);
+
+      setFeed('world');
+      posts.succeed(stories('w', 10));
+      scroll(300, 1000);
+      expect(posts.calls.at(-1)!.args).toEqual(['world', 10, 10]);
+    });
+
+    it('shows a failed page and asks for the same offset on the next scroll', () => {
+      showTen();
+      scroll(200, 1000);
+      posts.refuse('something went worng');
+      render();
+      expect(errorText()).toBe('something went worng');
+      expect(titles().length).toBe(10);
+
+      scroll(250, 1000);
+      expect(posts.calls.at(-1)!.args).toEqual(['sports', 10, 10]);
+      expect(errorText()).toBeNull();
+    });
+  });
+
+  describe('Retry', () => {
+    it('reloads the current feed through getPost, on the home feed too, without scrolling', () => {
+      create({}, 5);
+      setFeed('home/story');
+      posts.refuse('something went worng');
+      vi.advanceTimersByTime(1000);
+      render();
+      scrollWrites = [];
+
+      const retry = fixture.nativeElement.querySelector('button[aria-label="Retry"]');
+      retry.click();
+      render();
+      expect(loaderRows()).toBe(5);
+      expect(errorText()).toBeNull();
+      expect(posts.calls.at(-1)!.op).toBe('getPost');
+      expect(posts.calls.at(-1)!.args).toEqual(['home/story', 5, 0]);
+
+      posts.succeed(stories('h', 2));
+      render();
+      vi.advanceTimersByTime(2000);
+      expect(titles()).toEqual(['h 0', 'h 1']);
+      expect(storage.getItem('home/story')).toBe(JSON.stringify(stories('h', 2)));
+      expect(scrollWrites).toEqual([]);
+    });
+
+    it('is the only control of the error box', () => {
+      create();
+      setFeed('sports');
+      posts.refuse('data not found');
+      render();
+      const box = fixture.nativeElement.querySelector('.error-box') as HTMLElement;
+      expect([...box.querySelectorAll('button, a, [tabindex]')]).toEqual([
+        box.querySelector('button[aria-label="Retry"]'),
+      ]);
+      box.querySelector<HTMLElement>('.retry-label')!.click();
+      expect(posts.calls.length).toBe(1);
+    });
+  });
+
+  it('scrolls to the top 1000 ms after each feed id, and not once destroyed', () => {
+    create();
+    setFeed('sports');
+    vi.advanceTimersByTime(600);
+    setFeed('world');
+    vi.advanceTimersByTime(399);
+    expect(scrollWrites).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(scrollWrites).toEqual([0]);
+    vi.advanceTimersByTime(600);
+    expect(scrollWrites).toEqual([0, 0]);
+
+    setFeed('india');
+    fixture.destroy();
+    vi.advanceTimersByTime(1000);
+    expect(scrollWrites).toEqual([0, 0]);
+  });
+
+  describe('swipes', () => {
+    const menu: NewsCategoryModel[] = [
+      { itemUrl: 'sports', itemType: 'category' },
+      { itemUrl: 'https://example.org/', itemType: 'url' },
+      { itemUrl: 'india', itemType: 'category', status: 0 },
+    ];
+
+    function swipe(direction: 'left' | 'right', on: Element = area()): void {
+      const [from, to] = direction === 'left' ? [300, 100] : [100, 300];
+      const init = { bubbles: true, isPrimary: true, pointerId: 1, pointerType: 'touch' };
+      on.dispatchEvent(new PointerEvent('pointerdown', { ...init, clientX: from, clientY: 300 }));
+      vi.advanceTimersByTime(100);
+      on.dispatchEvent(new PointerEvent('pointerup', { ...init, clientX: to, clientY: 300 }));
+    }
+
+    function onCategory(id: string | null): void {
+      route.snapshot = { paramMap: convertToParamMap(id === null ? {} : { id }) };
+      if (id !== null) setFeed(id);
+    }
+
+    it('follow the menu order from the home screen and from a card', () => {
+      create({ 'home/story': JSON.stringify(stories('h', 1)) });
+      setFeed('home/story');
+      posts.menu.next(menu);
+      render();
+
+      swipe('left', fixture.nativeElement.querySelector('.card'));
+      expect(navigate).toHaveBeenLastCalledWith(['/category', 'sports']);
+      swipe('right');
+      expect(navigate).toHaveBeenCalledTimes(1);
+    });
+
+    it('keep their position across categories of one list', () => {
+      create();
+      onCategory('india');
+      posts.menu.next(menu);
+
+      swipe('right');
+      expect(navigate).toHaveBeenLastCalledWith(['/category', 'https://example.org/']);
+      onCategory('https://example.org/');
+      swipe('right');
+      expect(navigate).toHaveBeenLastCalledWith(['/category', 'sports']);
+      onCategory('sports');
+      // The right swipe from the second category left index 0: back to the first, not on.
+      onCategory('india');
+      swipe('left');
+      expect(navigate).toHaveBeenLastCalledWith(['/category', 'sports']);
+    });
+
+    it('do nothing before the menu has arrived or when it failed', () => {
+      create();
+      onCategory('sports');
+      swipe('left');
+      swipe('right');
+      posts.menu.error(new Failure('something went worng'));
+      swipe('left');
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('cards', () => {
+    const story: PostModel = {
+      slug: 'monsoon-arrives',
+      title: '<b>Monsoon</b> arrives',
+      content:
+        '<p onclick="alert(1)">Rain <a href="/relative">more</a> <a href="data:text/html,x">data</a></p><script>alert(2)</script><iframe src="https://x.example/"></iframe>',
+      featuredImage: 'https://img.example/a.jpg',
+    };
+
+    beforeEach(() => {
+      create({ sports: JSON.stringify([story, ...stories('s', 3)]) });
+      setFeed('sports');
+    });
+
+    const card = () => fixture.nativeElement.querySelector('.card') as HTMLElement;
+
+    it('show the title as text and the content through the sanitizer', () => {
+      expect(card().querySelector('.card-title')!.textContent!.trim()).toBe(
+        '<b>Monsoon</b> arrives',
+      );
+      const content = card().querySelector('.card-content')!;
+      expect(content.querySelector('script, iframe, [onclick]')).toBeNull();
+      expect(content.textContent).toContain('Rain more data');
+      expect(card().getAttribute('aria-label')).toBe('<b>Monsoon</b> arrives');
+      const image = card().querySelector('img')!;
+      expect(image.getAttribute('alt')).toBe('');
+      expect(image.getAttribute('src')).toBe('https://img.example/a.jpg');
+    });
+
+    it.each([
+      ['the card', '.card-image'],
+      ['a relative link in its text', 'a[href="/relative"]'],
+      ['a data: link in its text', 'a[href^="data:"]'],
+    ])('open the story on a tap on %s, and the link never acts itself', (_label, selector) => {
+      const target = card().querySelector(selector) as HTMLElement;
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/', 'monsoon-arrives']);
+    });
+
+    it('load images lazily past the first cards', () => {
+      const images = [...fixture.nativeElement.querySelectorAll('.card img')];
+      expect(images.map((img) => img.getAttribute('loading'))).toEqual([null]);
+      setFeed('more');
+      posts.succeed(
+        Array.from({ length: 5 }, (_, i) => ({ slug: `m${i}`, featuredImage: `https://i/${i}` })),
+      );
+      render();
+      const lazy = [...fixture.nativeElement.querySelectorAll('.card img')].map((img) => [
+        img.getAttribute('loading'),
+        img.getAttribute('decoding'),
+      ]);
+      expect(lazy).toEqual([
+        [null, null],
+        [null, null],
+        [null, null],
+        ['lazy', 'async'],
+        ['lazy', 'async'],
+      ]);
+    });
+  });
+
+  it('marks the cards as Hindi in the Hindi edition', () => {
+    create({ nv_lang: 'hin', sports: JSON.stringify(stories('s', 2)) });
+    setFeed('sports');
+    const langs = [...fixture.nativeElement.querySelectorAll('.card')].map((c) => c.lang);
+    expect(langs).toEqual(['hi', 'hi']);
+  });
+});

@@ -1,0 +1,248 @@
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable } from 'rxjs';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { NewsCategoryModel } from '../../../../model/news-category.model';
+import { PostModel } from '../../../../model/post.model';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { failureText } from '../../../../services/failure';
+import { PostService } from '../../../../services/post.service';
+import { FeedCacheService } from './feed-cache.service';
+import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
+
+export const HOME_FEED_ID = 'home/story';
+/** Further pages are this long whatever the first page's `count`. */
+export const PAGE_SIZE = 10;
+/** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
+export const PAGE_AHEAD_PX = 900;
+export const SCROLL_TO_TOP_DELAY_MS = 1000;
+/** Cards past these load their images lazily; the first ones are on screen at once. */
+export const EAGER_IMAGES = 3;
+
+/**
+ * The scrolling list of one feed: the stored first page at once, a fresh copy fetched behind for
+ * next time, further pages as the reader nears the end, and swipes to the neighbouring category.
+ */
+@Component({
+  selector: 'app-news-template',
+  standalone: false,
+  templateUrl: './news-template.component.html',
+  styleUrl: './news-template.component.scss',
+})
+export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
+  /** The feed id; each new value loads that feed afresh. */
+  readonly categoryID = input<string | null>();
+  /** Placeholder rows, and the length of a category's first page. */
+  readonly count = input(10);
+
+  readonly postList = signal<readonly PostModel[]>([]);
+  readonly loader = signal(true);
+  readonly loadingPosts = signal(false);
+  readonly hasMorePosts = signal(true);
+  readonly errorMsg = signal('');
+  readonly categoryList = signal<readonly NewsCategoryModel[]>([]);
+  readonly categoryIdList = signal<readonly string[]>([]);
+  readonly eagerImages = EAGER_IMAGES;
+
+  private readonly postService = inject(PostService);
+  private readonly feedCache = inject(FeedCacheService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly appLang = inject(AppLangServiceService);
+  private readonly listArea = viewChild.required<ElementRef<HTMLElement>>('listArea');
+
+  readonly hindi = computed(() => this.appLang.lang() === AppLangEnum.Hindi);
+
+  private _categoryId: string | null = null;
+  /** Written by swipes and read by the left swipe; outlives changes of category. */
+  private index: number | null = null;
+  /** Bumped by every first-page load; an answer made under an older one is not for this list. */
+  private loadToken = 0;
+  private destroyed = false;
+  private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      for (const timer of this.scrollTimers) clearTimeout(timer);
+      this.scrollTimers.clear();
+    });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const id = this.categoryID();
+    if (changes['categoryID'] && id) this.setFeedId(id);
+  }
+
+  ngOnInit(): void {
+    this.getMenuCategoryIdList();
+  }
+
+  ngAfterViewInit(): void {
+    // Passive, and it reads nothing but two numbers, so scrolling never waits for us.
+    const area = this.listArea().nativeElement;
+    const onScroll = () => this.onScroll();
+    area.addEventListener('scroll', onScroll, { passive: true });
+    this.destroyRef.onDestroy(() => area.removeEventListener('scroll', onScroll));
+  }
+
+  /** The category load, also behind Retry: on the home feed too it pages through `getPost`. */
+  getpostById(): void {
+    const feedId = this._categoryId;
+    if (feedId !== null) this.load(feedId, () => this.postService.getPost(feedId, this.count(), 0));
+  }
+
+  getHomePost(): void {
+    const feedId = this._categoryId;
+    if (feedId !== null) this.load(feedId, () => this.postService.getHomeStory());
+  }
+
+  retry(): void {
+    this.getpostById();
+  }
+
+  onScroll(): void {
+    if (!this.hasMorePosts() || this.loadingPosts()) return;
+    const area = this.listArea().nativeElement;
+    const height = area.scrollHeight;
+    const top = area.scrollTop;
+    if (height !== 0 && top !== 0 && top >= height - PAGE_AHEAD_PX) this.loadMorePost();
+  }
+
+  loadMorePost(): void {
+    const feedId = this._categoryId;
+    if (feedId === null) return;
+    const token = this.loadToken;
+    this.loadingPosts.set(true);
+    this.errorMsg.set('');
+    this.postService
+      .getPost(feedId, PAGE_SIZE, this.postList().length)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (posts) => {
+          // The flag guards the list, not one feed: a page still out for an earlier feed held
+          // back paging of this one, so its end frees paging here too.
+          this.loadingPosts.set(false);
+          if (token !== this.loadToken) return;
+          if (posts.length) this.postList.update((shown) => [...shown, ...posts]);
+          else this.hasMorePosts.set(false);
+        },
+        error: (error: unknown) => {
+          this.loadingPosts.set(false);
+          if (token === this.loadToken) this.errorMsg.set(failureText(error));
+        },
+      });
+  }
+
+  scrollToTop(): void {
+    this.listArea().nativeElement.scrollTop = 0;
+  }
+
+  onSwipeLeft(): void {
+    this.follow(swipeLeft(this.swipeState()));
+  }
+
+  onSwipeRight(): void {
+    this.follow(swipeRight(this.swipeState()));
+  }
+
+  /** A tap anywhere on the card, on a link in its text too, opens the story inside the app. */
+  openPost(post: PostModel, event: Event): void {
+    // Links in story text must never act by themselves: a relative one would take the app's
+    // own page away, a data: one would open content from outside.
+    event.preventDefault();
+    if (post.slug) void this.router.navigate(['/', String(post.slug)]);
+  }
+
+  /** Enter on the focused card; Enter on a link inside it already arrives as a click. */
+  openPostByKey(post: PostModel, event: Event): void {
+    if (event.target === event.currentTarget) this.openPost(post, event);
+  }
+
+  private setFeedId(id: string): void {
+    this._categoryId = id;
+    const timer = setTimeout(() => {
+      this.scrollTimers.delete(timer);
+      this.scrollToTop();
+    }, SCROLL_TO_TOP_DELAY_MS);
+    this.scrollTimers.add(timer);
+    if (id === HOME_FEED_ID) this.getHomePost();
+    else this.getpostById();
+    this.hasMorePosts.set(true);
+  }
+
+  /**
+   * Shows the stored copy at once and fetches behind it, or waits for the fetch when nothing is
+   * stored. Every answer is stored under the feed it was fetched for, even when the list has
+   * moved on or is gone; only the answer of the latest load reaches the screen.
+   */
+  private load(feedId: string, fetch: () => Observable<PostModel[]>): void {
+    const token = ++this.loadToken;
+    const current = () => !this.destroyed && token === this.loadToken;
+    this.postList.set([]);
+    this.errorMsg.set('');
+    this.loader.set(true);
+
+    const stored = this.feedCache.read(feedId);
+    if (stored) {
+      this.postList.set(stored);
+      this.loader.set(false);
+    }
+    fetch().subscribe({
+      next: (posts) => {
+        this.feedCache.write(feedId, posts);
+        if (!current()) return;
+        if (!stored) this.postList.set(posts);
+        this.loader.set(false);
+      },
+      error: (error: unknown) => {
+        if (!current()) return;
+        this.errorMsg.set(failureText(error));
+        this.loader.set(false);
+      },
+    });
+  }
+
+  private getMenuCategoryIdList(): void {
+    this.postService
+      .getMenuCategories()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (menu) => {
+          this.categoryList.set(menu);
+          // Every entry keeps its place, whatever its kind, so positions match the menu.
+          this.categoryIdList.set(menu.map((entry) => String(entry.itemUrl ?? '')));
+        },
+        // Without a menu there is simply nowhere to swipe to.
+        error: () => undefined,
+      });
+  }
+
+  private swipeState() {
+    return {
+      categoryIdList: this.categoryIdList(),
+      activeId: this.route.snapshot.paramMap.get('id'),
+      index: this.index,
+    };
+  }
+
+  private follow(step: SwipeStep): void {
+    this.index = step.index;
+    if (step.open) void this.router.navigate([...step.open]);
+  }
+}
