@@ -8,7 +8,7 @@ export const englishTexts: EditionTexts = {
       name: 'India',
       headlines: [
         '{ministry} unveils {scheme} to {goal}',
-        'Parliament clears {bill} after a {n}-hour debate',
+        'Parliament clears {bill} after a {hours}-hour debate',
         '{state} announces {scheme} for {group}',
         'Opposition walks out over {issue} in the Lok Sabha',
         'Supreme Court asks the Centre to explain its stand on {issue}',
@@ -47,6 +47,7 @@ export const englishTexts: EditionTexts = {
           'train two million young workers',
           'bring broadband to every village panchayat',
         ],
+        hours: ['6', '9', '11', '14'],
         bill: [
           'the Water Resources Bill',
           'the Digital Services Bill',
