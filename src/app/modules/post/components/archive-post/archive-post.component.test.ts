@@ -1,13 +1,17 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NewsTemplateStubComponent } from '../../templates/news-template/news-template.stub';
 import { ArchivePostComponent } from './archive-post.component';
 
 @Component({ standalone: false, template: '' })
 class ElsewhereComponent {}
+
+/** A frame like the app's: its outlet exists only once the frame is first drawn. */
+@Component({ imports: [RouterOutlet], template: '<router-outlet />' })
+class FrameComponent {}
 
 describe('ArchivePostComponent', () => {
   let harness: RouterTestingHarness;
@@ -19,6 +23,11 @@ describe('ArchivePostComponent', () => {
         provideZonelessChangeDetection(),
         provideRouter([
           { path: 'category/:id', component: ArchivePostComponent },
+          {
+            path: 'framed',
+            component: FrameComponent,
+            children: [{ path: 'category/:id', component: ArchivePostComponent }],
+          },
           { path: '**', component: ElsewhereComponent },
         ]),
       ],
@@ -43,6 +52,11 @@ describe('ArchivePostComponent', () => {
     expect(harness.routeDebugElement?.componentInstance).toBe(screen);
     expect(feedList()).toBe(list);
     expect(list?.handedIds).toEqual(['sports', 'world/asia']);
+  });
+
+  it('reads its category when opened first, inside a frame that is drawn late', async () => {
+    await harness.navigateByUrl('/framed/category/sports');
+    expect(feedList()?.handedIds).toEqual(['sports']);
   });
 
   it('stops listening to the router once left', async () => {

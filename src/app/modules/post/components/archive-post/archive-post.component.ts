@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
@@ -17,10 +17,10 @@ import { filter } from 'rxjs';
   `,
   styles: ':host { display: block; height: 100%; }',
 })
-export class ArchivePostComponent {
+export class ArchivePostComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
-  /** The route's "id" as last read; null until the navigation that made the screen ends. */
+  /** The route's "id" as last read; null until the screen is first shown. */
   readonly categoryId = signal<string | null>(null);
 
   constructor() {
@@ -30,6 +30,12 @@ export class ArchivePostComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.getCategoryId());
+  }
+
+  ngOnInit(): void {
+    // On a cold start the frame's outlet makes this screen only after the first navigation has
+    // ended, so that navigation's end never reaches it.
+    this.getCategoryId();
   }
 
   getCategoryId(): void {

@@ -1,0 +1,173 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { addFault, requestLog, resetBackend } from './support/backend';
+
+const BACKEND = process.env['BACKEND_URL'] ?? 'http://127.0.0.1:4300';
+const ENGLISH = `${BACKEND}/nirvelo-En-Panel`;
+
+interface Story {
+  slug: string;
+  title: string;
+}
+
+async function backendData<T>(apiPath: string): Promise<T> {
+  const answer = await fetch(`${ENGLISH}/${apiPath}`);
+  return ((await answer.json()) as { data: T }).data;
+}
+
+let homeStories: Story[];
+let firstCategory: string;
+
+test.beforeAll(async () => {
+  homeStories = await backendData<Story[]>('home/story');
+  const menu = await backendData<{ menuItems: { itemUrl: string }[] }>('menu/list/1');
+  firstCategory = menu.menuItems[0].itemUrl;
+});
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+const cards = (page: Page) => page.locator('app-news-template .card');
+const placeholders = (page: Page) => page.locator('app-news-template app-loader');
+const errorBox = (page: Page) => page.locator('app-news-template .error-box');
+const listArea = (page: Page) => page.locator('app-news-template .list-area');
+
+/** Moves one finger across the screen in a few steps, as a reader's swipe or scroll does. */
+async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number]) {
+  const point = (t: number) => ({
+    x: from[0] + (to[0] - from[0]) * t,
+    y: from[1] + (to[1] - from[1]) * t,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (const t of [0.2, 0.4, 0.6, 0.8, 1]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(t)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function feedRequests(apiPath: string) {
+  return (await requestLog()).filter((entry) => entry.apiPath === apiPath);
+}
+
+test('the home screen shows the top stories and a tap opens one', async ({ page }) => {
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(homeStories.length);
+  await expect(cards(page).locator('.card-title')).toHaveText(homeStories.map((s) => s.title));
+  await expect(placeholders(page)).toHaveCount(0);
+  await expect(cards(page).first().locator('img')).toHaveAttribute('alt', '');
+
+  await cards(page).nth(1).locator('.card-content').tap();
+  await expect(page).toHaveURL(`/${encodeURIComponent(homeStories[1].slug)}`);
+});
+
+test('a second visit shows the stored cards while the backend takes its time', async ({ page }) => {
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(homeStories.length);
+  await addFault({ edition: 'eng', path: 'home/story', delayMs: 6000 });
+
+  await page.reload();
+
+  await expect(cards(page).first()).toBeVisible({ timeout: 2000 });
+  await expect(cards(page)).toHaveCount(homeStories.length);
+  await expect(placeholders(page)).toHaveCount(0);
+  await expect.poll(() => feedRequests('home/story'), { timeout: 10_000 }).toHaveLength(2);
+});
+
+test('scrolling near the end of a category appends pages of 10', async ({ page }) => {
+  await page.goto(`/category/${firstCategory}`);
+  await expect(cards(page)).toHaveCount(10);
+
+  await listArea(page).hover();
+  await page.mouse.wheel(0, 2500);
+  await expect(cards(page)).toHaveCount(20);
+
+  await page.mouse.wheel(0, 5000);
+  await expect(cards(page)).toHaveCount(30);
+
+  const pages = (await feedRequests(`story/category/${firstCategory}`)).map((entry) => entry.query);
+  expect(pages).toEqual([
+    [
+      ['count', '10'],
+      ['start', '0'],
+    ],
+    [
+      ['count', '10'],
+      ['start', '10'],
+    ],
+    [
+      ['count', '10'],
+      ['start', '20'],
+    ],
+  ]);
+});
+
+test('the home feed pages through the category path by touch scrolling', async ({ page }) => {
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(homeStories.length);
+  const cdp = await page.context().newCDPSession(page);
+
+  for (let drag = 0; drag < 10; drag++) {
+    if ((await feedRequests('story/category/home/story')).length) break;
+    await touchDrag(cdp, [200, 800], [200, 150]);
+  }
+  await expect(cards(page)).toHaveCount(homeStories.length + 10);
+
+  const [next] = await feedRequests('story/category/home/story');
+  expect(next.query).toEqual([
+    ['count', '10'],
+    ['start', String(homeStories.length)],
+  ]);
+});
+
+test('a swipe left from home opens the first category and a swipe right comes back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+
+  await touchDrag(cdp, [350, 500], [60, 510]);
+  await expect(page).toHaveURL(`/category/${firstCategory}`);
+  await expect(cards(page)).toHaveCount(10);
+
+  // Vertical scrolling still belongs to the list after a swipe.
+  await touchDrag(cdp, [200, 800], [200, 300]);
+  await expect.poll(() => listArea(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+  await touchDrag(cdp, [60, 500], [350, 490]);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('app-home app-news-template')).toHaveCount(1);
+});
+
+test('Retry on the home screen reloads it through the category path', async ({ page }) => {
+  await addFault({ edition: 'eng', path: 'home/story', status: 500, times: 1 });
+  await page.goto('/');
+
+  await expect(errorBox(page)).toContainText('something went worng');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(placeholders(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Retry' }).tap();
+
+  await expect(cards(page)).toHaveCount(5);
+  await expect(errorBox(page)).toHaveCount(0);
+  const [retry] = await feedRequests('story/category/home/story');
+  expect(retry.query).toEqual([
+    ['count', '5'],
+    ['start', '0'],
+  ]);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('home/story')!).length)).toBe(5);
+});
+
+test('an empty first page shows no cards, no placeholders and no error box', async ({ page }) => {
+  await addFault({ edition: 'eng', path: `story/category/${firstCategory}`, data: 'empty' });
+  await page.goto(`/category/${firstCategory}`);
+
+  await expect.poll(() => feedRequests(`story/category/${firstCategory}`)).toHaveLength(1);
+  await expect(placeholders(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(errorBox(page)).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate((id) => localStorage.getItem(id), firstCategory))
+    .toBe('[]');
+});
