@@ -164,7 +164,8 @@ function slugFor({ category, title, postId }: Draft): string {
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
-  const words = latin ? latin.split('-').slice(0, 8) : [category.feedId, 'khabar'];
+  // A Hindi headline leaves only its figures here, and "26-100573" reads like no site's slug.
+  const words = /[a-z]/.test(latin) ? latin.split('-').slice(0, 8) : [category.feedId, 'khabar'];
   return [...words, postId].join('-');
 }
 

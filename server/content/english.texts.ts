@@ -235,6 +235,9 @@ export const englishTexts: EditionTexts = {
         'Doctors suggest {habit} for better sleep',
         'Weekend getaways from {city} under Rs {price}',
         'Why {habit} is catching on among young professionals',
+        'What {habit} does for your health, according to doctors',
+        'Best markets in {city} for festive shopping',
+        "A food lover's guide to {dish} in {city}",
       ],
       sentences: [
         'Nutritionists say {dish} can be made healthier with less oil and more vegetables.',
@@ -245,6 +248,8 @@ export const englishTexts: EditionTexts = {
         'Experts advise drinking enough water and avoiding heavy meals late at night.',
         'A good recipe needs fresh spices, patience and a little practice.',
         'Many offices now encourage short walks between meetings to improve health.',
+        'Shopkeepers in {city} say crowds at the markets have doubled ahead of the festival.',
+        'Stalls selling {dish} stay open late into the night during the festive weeks.',
       ],
       keywords: ['recipe', 'health', 'travel', 'sleep', 'summer'],
       slots: {
