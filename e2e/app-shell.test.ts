@@ -5,6 +5,9 @@ test('the home screen stands in the frame below the header', async ({ page }) =>
   const frame = page.locator('app-root > app-common');
   await expect(frame.locator('> app-header')).toHaveCount(1);
   await expect(frame.locator('> main app-home')).toHaveCount(1);
+  const header = await frame.locator('> app-header').boundingBox();
+  const main = await frame.locator('> main').boundingBox();
+  expect(header!.y + header!.height).toBeLessThanOrEqual(main!.y + 1);
 });
 
 test('a path of three segments shows the not-found screen inside the frame', async ({ page }) => {

@@ -19,7 +19,12 @@ const types = {
 };
 
 createServer((request, response) => {
-  const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  let pathname = '/';
+  try {
+    pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  } catch {
+    // A malformed escape names no file; the app's router decides what to show.
+  }
   const candidate = normalize(join(dist, pathname));
   const inside = candidate.startsWith(dist);
   const file =

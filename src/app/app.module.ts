@@ -5,20 +5,19 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { SharedModule } from './modules/shared/shared.module';
+import { provideIonic } from './platform/ionic';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, SharedModule],
+  imports: [BrowserModule, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic(),
     { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
   ],
   bootstrap: [AppComponent],

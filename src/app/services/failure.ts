@@ -13,7 +13,16 @@ export function fail<T = never>(message: string): Observable<T> {
   return throwError(() => new Failure(message));
 }
 
-/** The reader-facing text of whatever an operation failed with. */
+/** The text of a request that got no usable answer. */
+export const REQUEST_FAILED = 'something went worng';
+
+/**
+ * The reader-facing text of whatever an operation failed with. Anything other than a Failure is
+ * a fault in the app: it goes to the console, and the reader sees the failed-request text
+ * rather than a stack message.
+ */
 export function failureText(error: unknown): string {
-  return error instanceof Failure ? error.message : String(error ?? '');
+  if (error instanceof Failure) return error.message;
+  console.error(error);
+  return REQUEST_FAILED;
 }

@@ -4,13 +4,11 @@ import { AsyncSubject, Observable, catchError, switchMap } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings.token';
 import { AppLangEnum } from '../enum/app-lang.enum';
 import { AppLangServiceService } from './app-lang-service.service';
-import { Failure, fail } from './failure';
+import { Failure, REQUEST_FAILED, fail } from './failure';
 import { isRecord } from './is-record';
 
 /** One query parameter; parameters travel in the order given. */
 export type QueryParam = readonly [name: string, value: string];
-
-export const REQUEST_FAILED = 'something went worng';
 
 const EDITION_PATHS: Record<AppLangEnum, string> = {
   [AppLangEnum.Hindi]: '/nirvelo_hindi_panel/',
