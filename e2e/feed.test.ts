@@ -60,6 +60,33 @@ test('the home screen shows the top stories and a tap opens one', async ({ page 
   await expect(page).toHaveURL(`/${encodeURIComponent(homeStories[1].slug)}`);
 });
 
+test('a tap on a link inside a card opens the story, never the link', async ({ page }) => {
+  const linked = [
+    { slug: 'story-one', title: 'One', content: '<p><a href="/elsewhere">inside</a> text</p>' },
+    {
+      slug: 'story-two',
+      title: 'Two',
+      content: '<p><a href="https://example.org/" target="_blank">outside</a> text</p>',
+    },
+  ];
+  await page.addInitScript(
+    (stored) => localStorage.setItem('home/story', stored),
+    JSON.stringify(linked),
+  );
+  await addFault({ edition: 'eng', path: 'home/story', hang: true });
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+
+  await page.goto('/');
+  await cards(page).nth(0).getByRole('link', { name: 'inside' }).tap();
+  await expect(page).toHaveURL('/story-one');
+
+  await page.goBack();
+  await cards(page).nth(1).getByRole('link', { name: 'outside' }).tap();
+  await expect(page).toHaveURL('/story-two');
+  expect(opened).toEqual([]);
+});
+
 test('a second visit shows the stored cards while the backend takes its time', async ({ page }) => {
   await page.goto('/');
   await expect(cards(page)).toHaveCount(homeStories.length);
