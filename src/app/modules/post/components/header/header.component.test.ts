@@ -200,7 +200,10 @@ describe('HeaderComponent', () => {
 
   it('opens and closes the side menu from its button, rows, head, overlay and Escape', async () => {
     await setUp('eng');
-    answer(posts.loads[0], ENGLISH_MENU);
+    answer(posts.loads[0], [
+      ...ENGLISH_MENU,
+      { itemName: 'Refused', itemType: 'url', itemUrl: 'javascript:alert(1)', status: 1 },
+    ]);
     await fixture.whenStable();
     const menuButton = el().querySelector<HTMLButtonElement>('[aria-label="Menu"]')!;
     const panel = el().querySelector<HTMLElement>('#side-menu')!;
@@ -223,6 +226,9 @@ describe('HeaderComponent', () => {
     await openThen(() => el().querySelector<HTMLElement>('.overlay')!.click());
     await openThen(() => el().querySelector<HTMLElement>('.side-list .side-link')!.click());
     expect(router.url).toBe('/category/world');
+    // A row whose address is refused opens nothing but still closes the panel.
+    await openThen(() => el().querySelectorAll<HTMLElement>('.side-list .side-link')[1].click());
+    expect(openWindow).not.toHaveBeenCalled();
     await openThen(() => el().querySelector<HTMLElement>('.side-info li')!.click());
     await openThen(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
     await openThen(() => el().querySelector<HTMLElement>('.lang-area')!.click());
