@@ -547,10 +547,15 @@ describe('NewsTemplateComponent', () => {
     });
   });
 
-  it('marks the cards as Hindi in the Hindi edition', () => {
-    create({ nv_lang: 'hin', sports: JSON.stringify(stories('s', 2)) });
+  it('marks the cards written in Devanagari as Hindi, whatever the edition', () => {
+    const mixed: PostModel[] = [
+      { slug: 'a', title: 'बारिश से राहत' },
+      { slug: 'b', title: 'Rain brings relief' },
+      { slug: 'c', title: 'IPL', content: '<p>मुंबई ने जीता</p>' },
+    ];
+    create({ nv_lang: 'eng', sports: JSON.stringify(mixed) });
     setFeed('sports');
     const langs = [...fixture.nativeElement.querySelectorAll('.card')].map((c) => c.lang);
-    expect(langs).toEqual(['hi', 'hi']);
+    expect(langs).toEqual(['hi', '', 'hi']);
   });
 });

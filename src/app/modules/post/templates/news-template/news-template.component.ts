@@ -6,7 +6,6 @@ import {
   OnChanges,
   OnInit,
   SimpleChanges,
-  computed,
   inject,
   input,
   signal,
@@ -15,14 +14,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
-import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
-import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
+import { storyLang } from './text-lang';
 
 export const HOME_FEED_ID = 'home/story';
 /** Further pages are this long whatever the first page's `count`. */
@@ -63,10 +61,9 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly appLang = inject(AppLangServiceService);
   private readonly listArea = viewChild.required<ElementRef<HTMLElement>>('listArea');
 
-  readonly hindi = computed(() => this.appLang.lang() === AppLangEnum.Hindi);
+  readonly storyLang = storyLang;
 
   private _categoryId: string | null = null;
   /** Written by swipes and read by the left swipe; outlives changes of category. */
