@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { addFault, requestLog, resetBackend } from './support/backend';
 
 const BACKEND = process.env['BACKEND_URL'] ?? 'http://127.0.0.1:4300';
@@ -16,11 +16,13 @@ async function backendData<T>(apiPath: string): Promise<T> {
 
 let homeStories: Story[];
 let firstCategory: string;
+let secondCategory: string;
 
 test.beforeAll(async () => {
   homeStories = await backendData<Story[]>('home/story');
   const menu = await backendData<{ menuItems: { itemUrl: string }[] }>('menu/list/1');
   firstCategory = menu.menuItems[0].itemUrl;
+  secondCategory = menu.menuItems[1].itemUrl;
 });
 
 test.beforeEach(async () => {
@@ -45,6 +47,13 @@ async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, n
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Taps where an element is drawn, whatever takes the tap there: a card's text is inert. */
+async function tapOver(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing drawn to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function feedRequests(apiPath: string) {
   return (await requestLog()).filter((entry) => entry.apiPath === apiPath);
 }
@@ -56,7 +65,7 @@ test('the home screen shows the top stories and a tap opens one', async ({ page 
   await expect(placeholders(page)).toHaveCount(0);
   await expect(cards(page).first().locator('img')).toHaveAttribute('alt', '');
 
-  await cards(page).nth(1).locator('.card-content').tap();
+  await tapOver(page, cards(page).nth(1).locator('.card-content'));
   await expect(page).toHaveURL(`/${encodeURIComponent(homeStories[1].slug)}`);
 });
 
@@ -78,11 +87,11 @@ test('a tap on a link inside a card opens the story, never the link', async ({ p
   page.context().on('page', (other) => opened.push(other.url()));
 
   await page.goto('/');
-  await cards(page).nth(0).getByRole('link', { name: 'inside' }).tap();
+  await tapOver(page, cards(page).nth(0).locator('a', { hasText: 'inside' }));
   await expect(page).toHaveURL('/story-one');
 
   await page.goBack();
-  await cards(page).nth(1).getByRole('link', { name: 'outside' }).tap();
+  await tapOver(page, cards(page).nth(1).locator('a', { hasText: 'outside' }));
   await expect(page).toHaveURL('/story-two');
   expect(opened).toEqual([]);
 });
@@ -124,6 +133,35 @@ test('scrolling near the end of a category appends pages of 10', async ({ page }
     [
       ['count', '10'],
       ['start', '20'],
+    ],
+  ]);
+});
+
+test('a tab tap from deep in one category loads the next from its first page, once', async ({
+  page,
+}) => {
+  await page.goto(`/category/${firstCategory}`);
+  await expect(cards(page)).toHaveCount(10);
+  await listArea(page).hover();
+  await page.mouse.wheel(0, 2500);
+  await expect(cards(page)).toHaveCount(20);
+  await page.mouse.wheel(0, 5000);
+  await expect(cards(page)).toHaveCount(30);
+
+  // While its first page is on the way, the emptied list is scrolled back by the browser.
+  await addFault({ edition: 'eng', path: `story/category/${secondCategory}`, delayMs: 1500 });
+  await page.locator(`app-header a.tab[href="/category/${secondCategory}"]`).tap();
+  await expect(cards(page)).toHaveCount(10);
+  await page.waitForTimeout(500);
+
+  await expect(cards(page)).toHaveCount(10);
+  const titles = await cards(page).locator('.card-title').allTextContents();
+  expect(new Set(titles).size).toBe(10);
+  const pages = (await feedRequests(`story/category/${secondCategory}`)).map((e) => e.query);
+  expect(pages).toEqual([
+    [
+      ['count', '10'],
+      ['start', '0'],
     ],
   ]);
 });

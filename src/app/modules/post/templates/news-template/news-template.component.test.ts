@@ -353,6 +353,18 @@ describe('NewsTemplateComponent', () => {
       expect(posts.calls.at(-1)!.args).toEqual(['world', 10, 10]);
     });
 
+    it('asks for no page while the first page of a new feed is awaited', () => {
+      showTen();
+      setFeed('world');
+      scroll(200, 1000);
+      expect(posts.calls.at(-1)!.op).toBe('getPost');
+      expect(posts.calls.at(-1)!.args).toEqual(['world', 5, 0]);
+
+      posts.succeed(stories('w', 5));
+      scroll(200, 1000);
+      expect(posts.calls.at(-1)!.args).toEqual(['world', 10, 5]);
+    });
+
     it('shows a failed page and asks for the same offset on the next scroll', () => {
       showTen();
       scroll(200, 1000);

@@ -114,7 +114,10 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   onScroll(): void {
-    if (!this.hasMorePosts() || this.loadingPosts()) return;
+    // While a first page is awaited there is nothing to page from: emptying the list for a new
+    // feed makes the browser clamp the old scroll offset and fire a scroll event near the end,
+    // which would otherwise fetch the first page a second time and skip the next one.
+    if (!this.hasMorePosts() || this.loadingPosts() || this.loader()) return;
     const area = this.listArea().nativeElement;
     const height = area.scrollHeight;
     const top = area.scrollTop;
