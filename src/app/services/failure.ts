@@ -1,4 +1,4 @@
-import { Observable, throwError } from 'rxjs';
+import { AsyncSubject, Observable, throwError } from 'rxjs';
 
 /**
  * How every data operation fails: its Observable errors with a Failure that carries the text
@@ -25,4 +25,14 @@ export function failureText(error: unknown): string {
   if (error instanceof Failure) return error.message;
   console.error(error);
   return REQUEST_FAILED;
+}
+
+/**
+ * Runs an operation to its end now, whoever listens and whenever: a request leaves at once and
+ * is never cancelled, and every listener hears the one outcome.
+ */
+export function settle<T>(operation: Observable<T>): Observable<T> {
+  const completion = new AsyncSubject<T>();
+  operation.subscribe(completion);
+  return completion.asObservable();
 }

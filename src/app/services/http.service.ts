@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AsyncSubject, Observable, catchError, switchMap } from 'rxjs';
+import { Observable, catchError, switchMap } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings.token';
 import { AppLangEnum } from '../enum/app-lang.enum';
 import { AppLangServiceService } from './app-lang-service.service';
-import { Failure, REQUEST_FAILED, fail } from './failure';
+import { Failure, REQUEST_FAILED, fail, settle } from './failure';
 import { isRecord } from './is-record';
 
 /** One query parameter; parameters travel in the order given. */
@@ -46,16 +46,12 @@ export class HttpService {
       .join('&');
     const url = this.baseURL + apiPath + (query ? `?${query}` : '');
 
-    // Subscribed here so the request leaves now, whoever listens later, and is never cancelled.
-    const completion = new AsyncSubject<T>();
-    this.http
-      .get<unknown>(url)
-      .pipe(
+    return settle(
+      this.http.get<unknown>(url).pipe(
         catchError(() => fail(REQUEST_FAILED)),
         switchMap((body) => this.handleResponse<T>(body)),
-      )
-      .subscribe(completion);
-    return completion.asObservable();
+      ),
+    );
   }
 
   /** Opens a response envelope: succeeds with `data` when `status` is truthy, else fails. */

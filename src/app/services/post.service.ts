@@ -1,22 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  AsyncSubject,
-  Observable,
-  asapScheduler,
-  map,
-  of,
-  scheduled,
-  switchMap,
-  tap,
-  throwError,
-} from 'rxjs';
+import { Observable, asapScheduler, map, of, scheduled, switchMap, tap, throwError } from 'rxjs';
 import { AppLangEnum } from '../enum/app-lang.enum';
 import { NewsCategoryModel } from '../model/news-category.model';
 import { parseCategories } from '../model/parse-categories';
 import { parseNews } from '../model/parse-news';
 import { PostModel } from '../model/post.model';
 import { AppLangServiceService } from './app-lang-service.service';
-import { Failure, fail, failureText } from './failure';
+import { Failure, fail, failureText, settle } from './failure';
 import { HttpService } from './http.service';
 import { isRecord } from './is-record';
 import { LocalStorageService } from './local-storage.service';
@@ -134,14 +124,4 @@ function orFail<T>(result: T | Failure): Observable<T> {
 /** Only a list of records can be handed on as a menu; anything else in storage is fetched anew. */
 function isRecordList(value: unknown): value is Record<string, unknown>[] {
   return Array.isArray(value) && value.every(isRecord);
-}
-
-/**
- * Runs an operation to its end now, whoever listens, so that the menu is kept even when its
- * caller has gone, and every listener hears the one outcome.
- */
-function settle<T>(operation: Observable<T>): Observable<T> {
-  const completion = new AsyncSubject<T>();
-  operation.subscribe(completion);
-  return completion.asObservable();
 }
