@@ -54,6 +54,17 @@ async function tapOver(page: Page, target: Locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Opens the first category and wheels down its list until three pages are shown. */
+async function pageFirstCategoryToThirty(page: Page) {
+  await page.goto(`/category/${firstCategory}`);
+  await expect(cards(page)).toHaveCount(10);
+  await listArea(page).hover();
+  await page.mouse.wheel(0, 2500);
+  await expect(cards(page)).toHaveCount(20);
+  await page.mouse.wheel(0, 5000);
+  await expect(cards(page)).toHaveCount(30);
+}
+
 async function feedRequests(apiPath: string) {
   return (await requestLog()).filter((entry) => entry.apiPath === apiPath);
 }
@@ -110,15 +121,7 @@ test('a second visit shows the stored cards while the backend takes its time', a
 });
 
 test('scrolling near the end of a category appends pages of 10', async ({ page }) => {
-  await page.goto(`/category/${firstCategory}`);
-  await expect(cards(page)).toHaveCount(10);
-
-  await listArea(page).hover();
-  await page.mouse.wheel(0, 2500);
-  await expect(cards(page)).toHaveCount(20);
-
-  await page.mouse.wheel(0, 5000);
-  await expect(cards(page)).toHaveCount(30);
+  await pageFirstCategoryToThirty(page);
 
   const pages = (await feedRequests(`story/category/${firstCategory}`)).map((entry) => entry.query);
   expect(pages).toEqual([
@@ -140,13 +143,7 @@ test('scrolling near the end of a category appends pages of 10', async ({ page }
 test('a tab tap from deep in one category loads the next from its first page, once', async ({
   page,
 }) => {
-  await page.goto(`/category/${firstCategory}`);
-  await expect(cards(page)).toHaveCount(10);
-  await listArea(page).hover();
-  await page.mouse.wheel(0, 2500);
-  await expect(cards(page)).toHaveCount(20);
-  await page.mouse.wheel(0, 5000);
-  await expect(cards(page)).toHaveCount(30);
+  await pageFirstCategoryToThirty(page);
 
   // While its first page is on the way, the emptied list is scrolled back by the browser.
   await addFault({ edition: 'eng', path: `story/category/${secondCategory}`, delayMs: 1500 });
