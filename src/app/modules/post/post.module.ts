@@ -14,6 +14,7 @@ import { LoaderComponent } from './templates/loader/loader.component';
 import { NewsTemplateComponent } from './templates/news-template/news-template.component';
 import { SwipeDirective } from './templates/news-template/swipe.directive';
 import { SingleLoaderComponent } from './templates/single-loader/single-loader.component';
+import { StoryRowComponent } from './templates/story-row/story-row.component';
 
 /** The reading screens, set up at the first navigation. */
 @NgModule({
@@ -29,6 +30,7 @@ import { SingleLoaderComponent } from './templates/single-loader/single-loader.c
     SwipeDirective,
     LoaderComponent,
     SingleLoaderComponent,
+    StoryRowComponent,
   ],
   imports: [CommonModule, FormsModule, SharedModule, PostRoutingModule],
 })

@@ -1,0 +1,48 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RouterModule, provideRouter } from '@angular/router';
+import { PostModel } from '../../../../model/post.model';
+import { StoryRowComponent } from './story-row.component';
+
+function render(post: PostModel): HTMLElement {
+  TestBed.configureTestingModule({
+    declarations: [StoryRowComponent],
+    imports: [RouterModule],
+    providers: [provideZonelessChangeDetection(), provideRouter([])],
+  });
+  const fixture = TestBed.createComponent(StoryRowComponent);
+  fixture.componentRef.setInput('post', post);
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+describe('StoryRowComponent', () => {
+  it.each([
+    ['an English slug', 'delhi-metro', '/delhi-metro'],
+    ['a Devanagari slug', 'खेल-समाचार', `/${encodeURIComponent('खेल-समाचार')}`],
+    ['a slug with a "/"', 'a/b', '/a%2Fb'],
+  ])('links the whole row to the story for %s', (_label, slug, href) => {
+    const row = render({ slug, title: 'T' });
+    expect(row.querySelector('a.story-row')?.getAttribute('href')).toBe(href);
+  });
+
+  it('leads nowhere without a slug', () => {
+    expect(render({ title: 'T' }).querySelector('a.story-row')?.hasAttribute('href')).toBe(false);
+  });
+
+  it('shows the title as text, the summary sanitized and inert, and marks Hindi', () => {
+    const row = render({
+      slug: 's',
+      title: '<b>दिल्ली</b>',
+      featuredImage: 'http://x/p.jpg',
+      content: '<p onclick="alert(1)">पहला <a href="/x">वाक्य</a></p><script>alert(2)</script>',
+    });
+    expect(row.querySelector('.row-title')?.textContent).toBe('<b>दिल्ली</b>');
+    const content = row.querySelector('.row-content')!;
+    expect(content.hasAttribute('inert')).toBe(true);
+    expect(content.innerHTML).not.toMatch(/script|onclick/);
+    expect(content.textContent).toBe('पहला वाक्य');
+    expect(row.querySelector('a.story-row')?.getAttribute('lang')).toBe('hi');
+    expect(row.querySelector('img')?.getAttribute('src')).toBe('http://x/p.jpg');
+  });
+});
