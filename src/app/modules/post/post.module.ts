@@ -10,6 +10,7 @@ import { SearchResultsComponent } from './components/search-results/search-resul
 import { SinglePageComponent } from './components/single-page/single-page.component';
 import { SinglePostComponent } from './components/single-post/single-post.component';
 import { PostRoutingModule } from './post-routing.module';
+import { ErrorBoxComponent } from './templates/error-box/error-box.component';
 import { LoaderComponent } from './templates/loader/loader.component';
 import { NewsTemplateComponent } from './templates/news-template/news-template.component';
 import { SwipeDirective } from './templates/news-template/swipe.directive';
@@ -29,6 +30,7 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     NewsTemplateComponent,
     SwipeDirective,
     LoaderComponent,
+    ErrorBoxComponent,
     SingleLoaderComponent,
     StoryRowComponent,
   ],

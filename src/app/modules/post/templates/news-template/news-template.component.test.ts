@@ -10,6 +10,7 @@ import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-c
 import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
+import { ErrorBoxComponent } from '../error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { NewsTemplateComponent } from './news-template.component';
 import { SwipeDirective } from './swipe.directive';
@@ -72,7 +73,7 @@ describe('NewsTemplateComponent', () => {
     posts = new FakePostService();
     route = { snapshot: { paramMap: convertToParamMap({}) } };
     TestBed.configureTestingModule({
-      declarations: [NewsTemplateComponent, SwipeDirective, LoaderComponent],
+      declarations: [NewsTemplateComponent, SwipeDirective, LoaderComponent, ErrorBoxComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
@@ -197,8 +198,8 @@ describe('NewsTemplateComponent', () => {
 
       expect(titles()).toEqual(['old 0']);
       expect(errorText()).toBe('data not found');
-      expect(fixture.nativeElement.querySelector('.list-area > :last-child').className).toBe(
-        'error-box',
+      expect(fixture.nativeElement.querySelector('.list-area > :last-child').tagName).toBe(
+        'APP-ERROR-BOX',
       );
     });
 
