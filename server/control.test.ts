@@ -37,6 +37,12 @@ describe('fault rules', () => {
     ['data null', { data: 'null' }, 200, '{"status":true,"data":null,"message":""}'],
     ['data absent', { data: 'absent' }, 200, '{"status":true,"message":""}'],
     ['an empty list', { data: 'empty' }, 200, '{"status":true,"data":[],"message":""}'],
+    [
+      "data of the test's own",
+      { answer: [{ slug: 'x', content: '<script>1</script>' }] },
+      200,
+      '{"status":true,"data":[{"slug":"x","content":"<script>1</script>"}],"message":""}',
+    ],
     ['a body that is not a record', { body: 'not-record' }, 200, '["not", "a", "record"]'],
     ['invalid JSON', { body: 'invalid-json' }, 200, '{"status": true, "data": ['],
     ['a status with a body', { status: 503, body: 'not-record' }, 503, '["not", "a", "record"]'],

@@ -4,7 +4,7 @@ import { QueryList, RequestInfo } from './request-info';
 
 /**
  * A fault the browser tests ask for: which requests it hits, and how they are answered instead.
- * Without `envelope`, `data` or `body` the answer is the normal one (after `delayMs`, with
+ * Without `envelope`, `data`, `answer` or `body` the answer is the normal one (after `delayMs`, with
  * `status` as its HTTP status when given).
  */
 export interface FaultRule {
@@ -16,6 +16,8 @@ export interface FaultRule {
   /** A refusing envelope; `status` is sent as given, so 0, "" or null work too. */
   envelope?: { status: false | 0 | '' | null; message?: string };
   data?: 'null' | 'absent' | 'empty';
+  /** A success whose data is this value as given: a story of the test's own, a hostile one say. */
+  answer?: unknown;
   body?: 'not-record' | 'invalid-json';
   delayMs?: number;
   hang?: true;
@@ -45,6 +47,7 @@ const RULE_KEYS = new Set([
   'status',
   'envelope',
   'data',
+  'answer',
   'body',
   'delayMs',
   'hang',
@@ -69,8 +72,12 @@ export function parseFaultRule(value: unknown): { rule: FaultRule } | { error: s
   ) {
     return { error: 'status must be an HTTP status code' };
   }
-  const replacements = ['envelope', 'data', 'body'].filter((key) => rule[key] !== undefined);
-  if (replacements.length > 1) return { error: 'give at most one of envelope, data and body' };
+  const replacements = ['envelope', 'data', 'answer', 'body'].filter(
+    (key) => rule[key] !== undefined,
+  );
+  if (replacements.length > 1) {
+    return { error: 'give at most one of envelope, data, answer and body' };
+  }
   if (rule.envelope !== undefined) {
     const envelope = rule.envelope as unknown;
     if (!isRecord(envelope) || envelope['status']) {
@@ -144,6 +151,7 @@ export function faultAnswer(rule: FaultRule, apiPath: string | null): FaultAnswe
   if (rule.body === 'invalid-json') return { statusCode, payload: '{"status": true, "data": [' };
   if (rule.body === 'not-record') return { statusCode, payload: '["not", "a", "record"]' };
   if (rule.envelope) return { statusCode, payload: JSON.stringify(rule.envelope) };
+  if (rule.answer !== undefined) return { statusCode, payload: envelope({ data: rule.answer }) };
   if (rule.data === 'null') return { statusCode, payload: envelope({ data: null }) };
   if (rule.data === 'absent') return { statusCode, payload: envelope({}) };
   if (rule.data === 'empty') {

@@ -9,6 +9,7 @@ import { HomeComponent } from './components/home/home.component';
 import { SearchResultsComponent } from './components/search-results/search-results.component';
 import { SinglePageComponent } from './components/single-page/single-page.component';
 import { SinglePostComponent } from './components/single-post/single-post.component';
+import { StoryHtmlDirective } from './components/single-post/story-html.directive';
 import { PostRoutingModule } from './post-routing.module';
 import { ErrorBoxComponent } from './templates/error-box/error-box.component';
 import { LoaderComponent } from './templates/loader/loader.component';
@@ -25,6 +26,7 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     HomeComponent,
     ArchivePostComponent,
     SinglePostComponent,
+    StoryHtmlDirective,
     SearchResultsComponent,
     SinglePageComponent,
     NewsTemplateComponent,

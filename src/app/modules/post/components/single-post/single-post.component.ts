@@ -1,8 +1,221 @@
-import { Component } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { APP_SETTINGS } from '../../../../app-settings.token';
+import { PostModel } from '../../../../model/post.model';
+import { OPEN_WINDOW } from '../../../../platform/open-window';
+import { AdService } from '../../../../services/ad.service';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { failureText } from '../../../../services/failure';
+import { isWebAddress } from '../../../../services/outside-link';
+import { PostService } from '../../../../services/post.service';
+import { storyLang } from '../../templates/news-template/text-lang';
+import { editionFromRoute } from './edition-from-route';
+import { SiteLinkAction, siteLinkAction } from './site-link';
+import { LinkTap, StoryHtmlDirective } from './story-html.directive';
+import { storyDate } from './story-date';
 
+export const REWRITE_DELAY_MS = 500;
+export const SCROLL_TO_TOP_DELAY_MS = 1000;
+/** What the related section says when the story itself could not be loaded. */
+export const STORY_FAILED_TEXT = 'no data fonud';
+const BANNER_POSITIONS = ['header', 'footer', 'midArchive'];
+
+/**
+ * One story in full and the stories related to it. The screen stays while the reader moves from
+ * story to story and loads again at every navigation end; an answer or a timer of an earlier
+ * story never touches the one now shown.
+ */
 @Component({
   selector: 'app-single-post',
   standalone: false,
-  template: '',
+  templateUrl: './single-post.component.html',
+  styleUrl: './single-post.component.scss',
 })
-export class SinglePostComponent {}
+export class SinglePostComponent implements OnInit {
+  readonly postSlug = signal('');
+  readonly post = signal<PostModel | null>(null);
+  readonly loader = signal(true);
+  readonly errorMsg = signal('');
+  readonly relatedPostList = signal<readonly PostModel[]>([]);
+  readonly relatedPostLoader = signal(true);
+  readonly relatedPostError = signal('');
+
+  readonly date = computed(() => storyDate(this.post()?.createDate));
+  readonly lang = computed(() => {
+    const post = this.post();
+    return post ? storyLang(post) : null;
+  });
+
+  private readonly postService = inject(PostService);
+  private readonly adService = inject(AdService);
+  private readonly appLang = inject(AppLangServiceService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly openWindow = inject(OPEN_WINDOW);
+  private readonly siteHost = inject(APP_SETTINGS).siteHost;
+  private readonly maincontainer = viewChild.required<ElementRef<HTMLElement>>('maincontainer');
+  private readonly postContent = viewChild(StoryHtmlDirective);
+
+  /** Bumped by every story request; an answer or timer made under an older one is dropped. */
+  private storyRequest = 0;
+  private relatedRequest = 0;
+  /** The shown story's links to the site, once its links have been turned into app navigation. */
+  private siteLinks: WeakMap<Element, SiteLinkAction> | null = null;
+  private destroyed = false;
+  /**
+   * Made while a navigation activates it, the screen hears that navigation's end; made after it
+   * (a cold start, whose frame shows its outlet late), it must read its route itself.
+   */
+  private readonly madeMidNavigation = this.router.currentNavigation() !== null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.getPostSlug());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    });
+  }
+
+  ngOnInit(): void {
+    this.getAd();
+    if (!this.madeMidNavigation) this.getPostSlug();
+  }
+
+  getPostSlug(): void {
+    const params = this.route.snapshot.paramMap;
+    this.postSlug.set(params.get('slug') ?? '');
+    // Before any request, so that both go to the new edition's base address.
+    const edition = editionFromRoute(params.get('lang'), this.appLang.selectedAppLang);
+    if (edition !== null) this.appLang.selectedAppLang = edition;
+    this.later(SCROLL_TO_TOP_DELAY_MS, () => this.scrollToTop());
+    if (!this.postSlug()) return;
+
+    this.loader.set(true);
+    this.post.set(null);
+    this.errorMsg.set('');
+    this.getpost();
+    this.getRelatedPost();
+  }
+
+  getpost(): void {
+    const request = ++this.storyRequest;
+    this.siteLinks = null;
+    this.postService.getPostByPostId(this.postSlug()).subscribe({
+      next: (post) => {
+        if (request !== this.storyRequest || this.destroyed) return;
+        this.post.set(post);
+        this.loader.set(false);
+        this.contantLinkOpenSameURL();
+      },
+      error: (error: unknown) => {
+        if (request !== this.storyRequest || this.destroyed) return;
+        this.errorMsg.set(failureText(error));
+        this.loader.set(false);
+        this.relatedPostLoader.set(false);
+        this.relatedPostList.set([]);
+        this.relatedPostError.set(STORY_FAILED_TEXT);
+      },
+    });
+  }
+
+  /** The story only: the related section keeps what it shows. */
+  retry(): void {
+    this.errorMsg.set('');
+    this.loader.set(true);
+    this.getpost();
+  }
+
+  getRelatedPost(): void {
+    const request = ++this.relatedRequest;
+    this.relatedPostLoader.set(true);
+    this.relatedPostList.set([]);
+    this.relatedPostError.set('');
+    this.postService.getRelatedPostByPostId(this.postSlug()).subscribe({
+      next: (posts) => {
+        if (request !== this.relatedRequest || this.destroyed) return;
+        this.relatedPostList.set(posts);
+        this.relatedPostLoader.set(false);
+      },
+      error: (error: unknown) => {
+        if (request !== this.relatedRequest || this.destroyed) return;
+        this.relatedPostError.set(failureText(error));
+        this.relatedPostLoader.set(false);
+      },
+    });
+  }
+
+  /** Half a second after a story arrives, its links to the site start to lead inside the app. */
+  contantLinkOpenSameURL(): void {
+    const request = this.storyRequest;
+    this.later(REWRITE_DELAY_MS, () => {
+      const content = this.postContent();
+      if (request !== this.storyRequest || !this.post() || !content) return;
+      const siteLinks = new WeakMap<Element, SiteLinkAction>();
+      for (const link of content.links()) {
+        const address = content.addressOf(link);
+        const action = address === null ? null : siteLinkAction(address, this.siteHost);
+        if (action) siteLinks.set(link, action);
+      }
+      this.siteLinks = siteLinks;
+    });
+  }
+
+  /**
+   * Every tap on a link in the story is decided here, so none navigates the app's own page:
+   * a rewritten site link navigates inside the app, an outside web address opens outside it,
+   * and anything else (a site link before its rewriting, relative, data:, custom schemes) does
+   * nothing.
+   */
+  onLinkTap({ link, address }: LinkTap): void {
+    const action = this.siteLinks?.get(link);
+    if (action) {
+      this.follow(action);
+    } else if (!address.includes(this.siteHost) && isWebAddress(address)) {
+      this.openWindow(address, '_blank', 'noopener,noreferrer');
+    }
+  }
+
+  scrollToTop(): void {
+    this.maincontainer().nativeElement.scrollTop = 0;
+  }
+
+  getAd(): void {
+    for (const position of BANNER_POSITIONS) {
+      // Asked for as the site asks for them; nothing on this screen shows a banner.
+      this.adService.getBanner(position, 'image').subscribe({ error: () => undefined });
+    }
+  }
+
+  private follow(action: SiteLinkAction): void {
+    // A piece the router cannot read (a broken percent escape) leads nowhere.
+    const ignore = () => false;
+    if (action.kind === 'segments') void this.router.navigate([...action.commands]).catch(ignore);
+    if (action.kind === 'path') void this.router.navigateByUrl(action.url).catch(ignore);
+  }
+
+  private later(delayMs: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,57 @@
+import { Component, Injector, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { APP_SETTINGS } from '../../../../app-settings.token';
+import { PostModel } from '../../../../model/post.model';
+import { SHARE_SHEET } from '../../../../platform/share-sheet';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { shareLink } from './share-link';
+
+export const LINK_COPIED = 'Link copied';
+const TOAST_MS = 2000;
+
+/** The share button of a story: its title, picture and mobile-site link to the share sheet. */
+@Component({
+  selector: 'app-share-to-app',
+  standalone: false,
+  templateUrl: './share-to-app.component.html',
+  styleUrl: './share-to-app.component.scss',
+})
+export class ShareToAppComponent {
+  readonly post = input.required<PostModel>();
+
+  private readonly router = inject(Router);
+  private readonly appLang = inject(AppLangServiceService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly shareSheet = inject(SHARE_SHEET);
+  private readonly injector = inject(Injector);
+
+  sharePost(): void {
+    const path = this.router.url;
+    console.log('event-share', path);
+    const { title, featuredImage } = this.post();
+    const link = shareLink(this.settings.mobileSiteUrl, path, this.appLang.selectedAppLang);
+    this.shareSheet({
+      message: title ?? '',
+      subject: title ?? '',
+      picture: featuredImage ?? '',
+      link,
+    }).then(
+      (outcome) => {
+        if (outcome === 'copied') void this.showCopied();
+      },
+      // The reader closed the sheet, or the platform could not share: nothing to say.
+      () => undefined,
+    );
+  }
+
+  private async showCopied(): Promise<void> {
+    // Loaded at the first copy: most readers never need a toast.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
+      message: LINK_COPIED,
+      duration: TOAST_MS,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+}
