@@ -45,15 +45,18 @@ test('the ad frame runs the delivery script for the app page, kept away from the
   expect([...mainFrameAddresses]).toEqual([`http://127.0.0.1:4201${HARNESS}`]);
 });
 
-test('the slots lay out their units', async ({ page }) => {
+test('the slots lay out a centred 320×50 unit and a native unit as wide as the slot', async ({
+  page,
+}) => {
   await page.goto(HARNESS);
-  const simple = await page
-    .locator('app-ad-banner ins.adsbygoogle[data-ad-slot="1234567890"]')
-    .boundingBox();
+  const [simpleSlot, nativeSlot] = await Promise.all(
+    [0, 1].map((n) => page.locator('app-ad-banner .ad-slot').nth(n).boundingBox()),
+  );
+  const simple = await page.locator('ins.adsbygoogle[data-ad-slot="1234567890"]').boundingBox();
   expect(simple).toMatchObject({ width: 320, height: 50 });
-  const native = page.locator('app-ad-banner ins.adsbygoogle[data-ad-format="fluid"]');
-  const slotWidth = (await page.locator('app-ad-banner').nth(1).boundingBox())!.width;
-  expect((await native.boundingBox())!.width).toBe(slotWidth);
+  expect(simple!.x + simple!.width / 2).toBeCloseTo(simpleSlot!.x + simpleSlot!.width / 2, 0);
+  const native = await page.locator('ins.adsbygoogle[data-ad-format="fluid"]').boundingBox();
+  expect(native).toMatchObject({ x: nativeSlot!.x, width: nativeSlot!.width });
 });
 
 for (const edition of ['eng', 'hin']) {
