@@ -8,6 +8,7 @@ import { TestControl } from './control';
 import { ImageStore } from './images';
 import { PushChannel } from './push-channel';
 import { RegistrationStore } from './registrations';
+import { adDeliveryRoutes } from './routes/ad-delivery.routes';
 import { controlRoutes } from './routes/control.routes';
 import { imageRoutes } from './routes/image.routes';
 import { newsRoutes } from './routes/news.routes';
@@ -65,5 +66,6 @@ export async function buildApp(options: BackendOptions): Promise<FastifyInstance
   imageRoutes(app, options.images ?? new ImageStore());
   registrationRoutes(app, new RegistrationStore());
   pushRoutes(app, new PushChannel());
+  adDeliveryRoutes(app, options.origin);
   return app;
 }

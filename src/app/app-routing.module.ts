@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { harnessRoutes } from './harness/harness-routes';
 import { NotFoundComponent } from './modules/shared/components/not-found/not-found.component';
 
 export const appRoutes: Routes = [
+  ...harnessRoutes,
   { path: '', loadChildren: () => import('./modules/post/post.module').then((m) => m.PostModule) },
   { path: '**', component: NotFoundComponent },
 ];

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { AdBannerComponent } from './components/ad-banner/ad-banner.component';
 import { NotFoundComponent } from './components/not-found/not-found.component';
+import { QuorviComponent } from './components/quorvi/quorvi.component';
 import { ShareToAppComponent } from './components/share-to-app/share-to-app.component';
 
 /** Pieces offered to the feature group and to the root routes. */
 @NgModule({
-  declarations: [NotFoundComponent, ShareToAppComponent],
+  declarations: [NotFoundComponent, ShareToAppComponent, AdBannerComponent, QuorviComponent],
   imports: [CommonModule],
-  exports: [NotFoundComponent, ShareToAppComponent],
+  exports: [NotFoundComponent, ShareToAppComponent, AdBannerComponent, QuorviComponent],
 })
 export class SharedModule {}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** Both ad slot units and the ad server frame, as a future screen would place them. */
+@Component({
+  selector: 'app-ad-harness',
+  standalone: false,
+  templateUrl: './ad-harness.component.html',
+  styleUrl: './ad-harness.component.scss',
+})
+export class AdHarnessComponent {}
