@@ -127,7 +127,7 @@ test('Retry after a failed story asks for the story alone, and then shows it', a
   await addFault({ edition: 'eng', path: `story/${story.slug}`, status: 500, times: 1 });
   await page.goto(storyPath(story.slug));
   await expect(page.locator('app-single-post .error-text')).toHaveText('something went worng');
-  await expect(page.locator('.related-error')).toHaveText(/no data fonud|.+/);
+  await expect(page.locator('.related-error')).toHaveText('no data fonud');
 
   await page.locator('app-single-post .retry-icon').tap();
   await expect(title(page)).toHaveText(story.title);
@@ -135,11 +135,10 @@ test('Retry after a failed story asks for the story alone, and then shows it', a
   const asked = (await requestLog())
     .map((entry) => entry.apiPath)
     .filter((p) => p?.includes(story.slug));
-  expect(asked).toEqual([
-    `story/${story.slug}`,
-    `story/related/${story.slug}/3`,
-    `story/${story.slug}`,
-  ]);
+  // The first two leave together, so they may arrive in either order.
+  expect(asked.sort()).toEqual(
+    [`story/${story.slug}`, `story/${story.slug}`, `story/related/${story.slug}/3`].sort(),
+  );
 });
 
 test('a story path ending in "eng" while Hindi is stored switches to English and stays', async ({

@@ -23,11 +23,11 @@ describe('StoryRowComponent', () => {
     ['a slug with a "/"', 'a/b', '/a%2Fb'],
   ])('links the whole row to the story for %s', (_label, slug, href) => {
     const row = render({ slug, title: 'T' });
-    expect(row.querySelector('a.story-row')?.getAttribute('href')).toBe(href);
+    expect(row.querySelector('a.row-title')?.getAttribute('href')).toBe(href);
   });
 
   it('leads nowhere without a slug', () => {
-    expect(render({ title: 'T' }).querySelector('a.story-row')?.hasAttribute('href')).toBe(false);
+    expect(render({ title: 'T' }).querySelector('a.row-title')?.hasAttribute('href')).toBe(false);
   });
 
   it('shows the title as text, the summary sanitized and inert, and marks Hindi', () => {
@@ -42,7 +42,7 @@ describe('StoryRowComponent', () => {
     expect(content.hasAttribute('inert')).toBe(true);
     expect(content.innerHTML).not.toMatch(/script|onclick/);
     expect(content.textContent).toBe('पहला वाक्य');
-    expect(row.querySelector('a.story-row')?.getAttribute('lang')).toBe('hi');
+    expect(row.querySelector('.story-row')?.getAttribute('lang')).toBe('hi');
     expect(row.querySelector('img')?.getAttribute('src')).toBe('http://x/p.jpg');
   });
 });
