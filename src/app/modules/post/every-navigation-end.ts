@@ -4,21 +4,19 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 /**
- * Runs `read` for the navigation that shows the screen and again at the end of every later one,
- * until the screen is destroyed. Call it from a screen's constructor.
+ * Runs `read` at the end of every navigation while the screen lives, the one that showed it
+ * included. Call it from a screen's constructor.
  *
- * A screen made while a navigation runs would also hear that navigation's end, and one made on
- * a cold start (the frame draws its outlet late) hears none; so the first run happens here, at
- * once, and the end of the creating navigation is passed over.
+ * Made while a navigation activates it, the screen hears that navigation's end; made after it
+ * (a cold start, whose frame shows its outlet late), it hears none and reads its route at once.
  */
 export function onEveryNavigationEnd(read: () => void): void {
   const router = inject(Router);
-  const creatingId = router.currentNavigation()?.id;
   router.events
     .pipe(
-      filter((event) => event instanceof NavigationEnd && event.id !== creatingId),
+      filter((event) => event instanceof NavigationEnd),
       takeUntilDestroyed(),
     )
     .subscribe(() => read());
-  read();
+  if (router.currentNavigation() === null) read();
 }
