@@ -1,5 +1,6 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { addFault, requestLog, resetBackend } from './support/backend';
+import { tapOver } from './support/tap';
 
 const BACKEND = process.env['BACKEND_URL'] ?? 'http://127.0.0.1:4300';
 const ENGLISH = `${BACKEND}/nirvelo-En-Panel`;
@@ -45,13 +46,6 @@ async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, n
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(t)] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Taps where an element is drawn, whatever takes the tap there: a card's text is inert. */
-async function tapOver(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing drawn to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Opens the first category and wheels down its list until three pages are shown. */

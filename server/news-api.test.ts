@@ -155,6 +155,22 @@ describe('news API', () => {
     expect(await data(`${HIN}story?s=cricket&count=10&from=1`)).toEqual([]);
   });
 
+  it.each([
+    ['English', ENG, 'DELHI'],
+    ['Hindi', HIN, 'दिल्ली'],
+  ])(
+    'ranks %s stories with the word in the title ahead of those with it in the text',
+    async (_e, base, word) => {
+      const found = await data<StoryEntry[]>(
+        `${base}story?s=${encodeURIComponent(word)}&count=50&from=1`,
+      );
+      const inTitle = found.map((story) => story.title.toLowerCase().includes(word.toLowerCase()));
+      const firstTextOnly = inTitle.indexOf(false);
+      expect(firstTextOnly).toBeGreaterThan(0);
+      expect(inTitle.slice(firstTextOnly)).not.toContain(true);
+    },
+  );
+
   it('does not match markup: a search for an attribute name finds nothing', async () => {
     expect(await data(`${ENG}story?s=href&count=10&from=1`)).toEqual([]);
   });

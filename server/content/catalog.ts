@@ -1,6 +1,7 @@
 import { CategoryTexts, Edition, EditionTexts } from './edition-texts';
 import { Prng, createPrng } from './prng';
 import { MenuItem, StoryEntry } from './records';
+import { search, searchable } from './search';
 import { writeStoryHtml } from './story-writer';
 import { Cast } from './template';
 
@@ -28,7 +29,7 @@ export interface EditionCatalog {
   feed(feedId: string): readonly StoryEntry[] | undefined;
   story(slug: string): StoryEntry | undefined;
   related(slug: string): readonly StoryEntry[] | undefined;
-  /** Stories whose title or text holds the term, in any letter case; newest first. */
+  /** Stories that hold every word of the term, title matches first, then newest first. */
   search(term: string): StoryEntry[];
 }
 
@@ -95,9 +96,9 @@ export function buildCatalog(texts: EditionTexts, origin: string): EditionCatalo
   for (const [feedId, drafts] of feeds) feedEntries.set(feedId, drafts.map(entryOf));
 
   const bySlug = new Map(all.map((draft) => [draft.slug, draft]));
-  const haystacks = all.map((draft) => {
+  const searchables = all.map((draft) => {
     const entry = entryOf(draft);
-    return { entry, text: `${entry.title} ${plainText(entry.content)}`.toLowerCase() };
+    return searchable(entry, entry.title, plainText(entry.content));
   });
 
   return {
@@ -113,11 +114,7 @@ export function buildCatalog(texts: EditionTexts, origin: string): EditionCatalo
       const draft = bySlug.get(slug);
       return draft && relatedDrafts.get(draft)!.map(entryOf);
     },
-    search: (term) => {
-      const needle = term.toLowerCase();
-      if (!needle) return [];
-      return haystacks.filter((h) => h.text.includes(needle)).map((h) => h.entry);
-    },
+    search: (term) => search(searchables, term),
   };
 }
 

@@ -1,8 +1,85 @@
-import { Component } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { PostModel } from '../../../../model/post.model';
+import { failureText } from '../../../../services/failure';
+import { PostService } from '../../../../services/post.service';
+import { onEveryNavigationEnd } from '../../every-navigation-end';
+import { textLang } from '../../templates/news-template/text-lang';
 
+export const SEARCH_PLACEHOLDER_ROWS = 10;
+
+/**
+ * The stories the backend finds for the term in the address, searched afresh at every
+ * navigation end. One page only: what the backend returns for a search is all that shows.
+ */
 @Component({
   selector: 'app-search-results',
   standalone: false,
-  template: '',
+  templateUrl: './search-results.component.html',
+  styleUrl: './search-results.component.scss',
 })
-export class SearchResultsComponent {}
+export class SearchResultsComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly postService = inject(PostService);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly resultsArea = viewChild<ElementRef<HTMLElement>>('resultsArea');
+
+  readonly searchTerm = signal('');
+  readonly postList = signal<readonly PostModel[]>([]);
+  readonly loader = signal(true);
+  readonly errorMsg = signal('');
+  readonly termLang = computed(() => textLang(this.searchTerm()));
+  readonly placeholderRows = SEARCH_PLACEHOLDER_ROWS;
+
+  /**
+   * Bumped by every search. Requests are never cancelled, so a slow answer for an earlier term
+   * may arrive after a later search began; only the latest search may fill the screen.
+   */
+  private searchToken = 0;
+
+  constructor() {
+    onEveryNavigationEnd(() => {
+      this.searchTerm.set(this.route.snapshot.paramMap.get('searchTerm') ?? '');
+      this.getSearchResule();
+    });
+  }
+
+  /** Searches for the term on screen; also behind Retry. */
+  getSearchResule(): void {
+    this.window?.scrollTo(0, 0);
+    // A new term starts at the top of the list, not where the reader left the last one.
+    const area = this.resultsArea()?.nativeElement;
+    if (area) area.scrollTop = 0;
+
+    const token = ++this.searchToken;
+    this.loader.set(true);
+    this.postList.set([]);
+    this.errorMsg.set('');
+    this.postService
+      .getSearchResults(this.searchTerm())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (posts) => {
+          if (token !== this.searchToken) return;
+          this.postList.set(posts);
+          this.loader.set(false);
+        },
+        error: (error: unknown) => {
+          if (token !== this.searchToken) return;
+          this.errorMsg.set(failureText(error));
+          this.loader.set(false);
+        },
+      });
+  }
+}

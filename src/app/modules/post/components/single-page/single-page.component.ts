@@ -1,8 +1,62 @@
-import { Component } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { APP_SETTINGS } from '../../../../app-settings.token';
+import { onEveryNavigationEnd } from '../../every-navigation-end';
+import { infoPages } from './info-pages';
 
+export const PLACEHOLDER_MS = 1000;
+
+/**
+ * One of the site's information pages, chosen by the slug in the address; an unknown slug shows
+ * nothing. The pages are the app's own English text in both editions.
+ */
 @Component({
   selector: 'app-single-page',
   standalone: false,
-  template: '',
+  templateUrl: './single-page.component.html',
+  styleUrl: './single-page.component.scss',
 })
-export class SinglePageComponent {}
+export class SinglePageComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly pages = infoPages(inject(APP_SETTINGS).contact);
+  private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly pageSlug = signal('');
+  readonly loader = signal(true);
+  readonly page = computed(() => this.pages.get(this.pageSlug()) ?? null);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+    });
+    onEveryNavigationEnd(() => this.getPostSlug());
+  }
+
+  /**
+   * Shows the page of the address at once, under the placeholder for a second. Earlier timers
+   * are left to run, so quick moves between pages may hide the placeholder early.
+   */
+  getPostSlug(): void {
+    this.loader.set(true);
+    const slug = this.route.snapshot.paramMap.get('slug') ?? '';
+    this.pageSlug.set(slug);
+    console.log(slug);
+    const area = this.pageArea()?.nativeElement;
+    if (area) area.scrollTop = 0;
+
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.loader.set(false);
+    }, PLACEHOLDER_MS);
+    this.timers.add(timer);
+  }
+}

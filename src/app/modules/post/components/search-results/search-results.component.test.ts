@@ -1,0 +1,186 @@
+import type { MockInstance } from 'vitest';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RouterModule, RouterOutlet, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { Subject } from 'rxjs';
+import { PostModel } from '../../../../model/post.model';
+import { Failure } from '../../../../services/failure';
+import { PostService } from '../../../../services/post.service';
+import { ErrorBoxComponent } from '../../templates/error-box/error-box.component';
+import { LoaderComponent } from '../../templates/loader/loader.component';
+import { StoryRowComponent } from '../../templates/story-row/story-row.component';
+import { SearchResultsComponent } from './search-results.component';
+
+/** Every search waits until the test answers it. */
+class FakePostService {
+  readonly searches: { term: string; answer: Subject<PostModel[]> }[] = [];
+
+  getSearchResults(...args: unknown[]) {
+    // The screen must leave count and start to the operation's defaults.
+    expect(args).toHaveLength(1);
+    const answer = new Subject<PostModel[]>();
+    this.searches.push({ term: args[0] as string, answer });
+    return answer;
+  }
+
+  terms(): string[] {
+    return this.searches.map((search) => search.term);
+  }
+}
+
+@Component({ standalone: false, template: '' })
+class ElsewhereComponent {}
+
+/** A frame like the app's: its outlet exists only once the frame is first drawn. */
+@Component({ imports: [RouterOutlet], template: '<router-outlet />' })
+class FrameComponent {}
+
+const stories = (prefix: string, n: number): PostModel[] =>
+  Array.from({ length: n }, (_, i) => ({ slug: `${prefix}-${i}`, title: `${prefix} ${i}` }));
+
+describe('SearchResultsComponent', () => {
+  let harness: RouterTestingHarness;
+  let posts: FakePostService;
+  let scrollTo: MockInstance<Window['scrollTo']>;
+
+  beforeEach(async () => {
+    posts = new FakePostService();
+    scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    scrollTo.mockClear();
+    TestBed.configureTestingModule({
+      declarations: [
+        SearchResultsComponent,
+        LoaderComponent,
+        ErrorBoxComponent,
+        StoryRowComponent,
+        ElsewhereComponent,
+      ],
+      imports: [RouterModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([
+          { path: 'search/:searchTerm', component: SearchResultsComponent },
+          {
+            path: 'framed',
+            component: FrameComponent,
+            children: [{ path: 'search/:searchTerm', component: SearchResultsComponent }],
+          },
+          { path: '**', component: ElsewhereComponent },
+        ]),
+        { provide: PostService, useValue: posts },
+      ],
+    });
+    harness = await RouterTestingHarness.create();
+  });
+
+  const screen = () => harness.routeNativeElement as HTMLElement;
+  const query = (selector: string) => screen().querySelector<HTMLElement>(selector);
+  const rowTitles = () =>
+    [...screen().querySelectorAll('app-story-row .row-title')].map((el) => el.textContent);
+  const errorText = () => query('.error-text')?.textContent ?? null;
+  const placeholderRows = () => screen().querySelectorAll('app-loader .loader-row').length;
+
+  function answer(posts: PostModel[] | Failure, search: { answer: Subject<PostModel[]> }) {
+    if (posts instanceof Failure) search.answer.error(posts);
+    else {
+      search.answer.next(posts);
+      search.answer.complete();
+    }
+    harness.detectChanges();
+  }
+
+  it.each([
+    ['a word', '/search/rain', 'rain', null],
+    ['spaces around a word', '/search/%20%20flood%20', '  flood ', null],
+    ['"+", "&" and "/"', '/search/a%2Bb%20%26%20c%2Fd', 'a+b & c/d', null],
+    ['Devanagari', `/search/${encodeURIComponent('खेल समाचार')}`, 'खेल समाचार', 'hi'],
+    ['a link that was never decoded', '/search/%25E0%25A4%2596', '%E0%A4%96', null],
+  ])('searches once for %s, as the router decoded it', async (_label, url, term, lang) => {
+    await harness.navigateByUrl(url, SearchResultsComponent);
+
+    expect(posts.terms()).toEqual([term]);
+    const heading = query('h1')!;
+    expect(heading.textContent!.trimStart().startsWith('RESULTS FOR : ')).toBe(true);
+    expect(heading.querySelector('span')!.textContent).toBe(term);
+    expect(heading.querySelector('span')!.getAttribute('lang')).toBe(lang);
+  });
+
+  it('goes from loading to failed, and through Retry to listed for the same term', async () => {
+    await harness.navigateByUrl('/search/rain', SearchResultsComponent);
+    expect(placeholderRows()).toBe(10);
+    expect(rowTitles()).toEqual([]);
+    expect(errorText()).toBeNull();
+
+    answer(new Failure('something went worng'), posts.searches[0]);
+    expect(placeholderRows()).toBe(0);
+    expect(errorText()).toBe('something went worng');
+
+    query('button[aria-label="Retry"]')!.click();
+    harness.detectChanges();
+    expect(posts.terms()).toEqual(['rain', 'rain']);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 0);
+    expect(errorText()).toBeNull();
+    expect(placeholderRows()).toBe(10);
+
+    // More than one page's worth: everything received is shown.
+    answer(stories('rain', 12), posts.searches[1]);
+    expect(placeholderRows()).toBe(0);
+    expect(rowTitles()).toEqual(stories('rain', 12).map((s) => s.title));
+    expect(errorText()).toBeNull();
+  });
+
+  it.each([
+    ['nothing found', []],
+    ['a failure without text', new Failure('')],
+  ])('shows the heading alone for %s', async (_label, outcome) => {
+    await harness.navigateByUrl('/search/rain', SearchResultsComponent);
+    answer(outcome, posts.searches[0]);
+
+    expect(query('h1')).not.toBeNull();
+    expect(query('app-loader')).toBeNull();
+    expect(query('app-story-row')).toBeNull();
+    expect(query('app-error-box')).toBeNull();
+  });
+
+  it.each([
+    ['results', stories('old', 3)],
+    ['a failure', new Failure('something went worng')],
+  ])('keeps late %s of an earlier term off the screen', async (_label, late) => {
+    const first = await harness.navigateByUrl('/search/old', SearchResultsComponent);
+    await harness.navigateByUrl('/search/new');
+    expect(harness.routeDebugElement?.componentInstance).toBe(first);
+    const [oldSearch, newSearch] = posts.searches;
+
+    answer(late, oldSearch);
+    expect(placeholderRows()).toBe(10);
+    expect(errorText()).toBeNull();
+    expect(rowTitles()).toEqual([]);
+
+    answer(stories('new', 2), newSearch);
+    answer(late, { answer: oldSearch.answer });
+    expect(rowTitles()).toEqual(['new 0', 'new 1']);
+    expect(errorText()).toBeNull();
+  });
+
+  it('puts the list of a new search back at the top', async () => {
+    await harness.navigateByUrl('/search/old', SearchResultsComponent);
+    const area = query('.results-area') as HTMLElement;
+    area.scrollTop = 600;
+    await harness.navigateByUrl('/search/new');
+    expect(area.scrollTop).toBe(0);
+  });
+
+  it('searches once when opened first inside a frame that is drawn late', async () => {
+    await harness.navigateByUrl('/framed/search/rain');
+    expect(posts.terms()).toEqual(['rain']);
+  });
+
+  it('stops searching once left', async () => {
+    await harness.navigateByUrl('/search/rain', SearchResultsComponent);
+    await harness.navigateByUrl('/elsewhere');
+    await harness.navigateByUrl('/other');
+    expect(posts.terms()).toEqual(['rain']);
+  });
+});
