@@ -130,6 +130,6 @@ test('the Hindi edition searches its own stories, with the heading in English', 
 
   await expect(rows(page).locator('.row-title')).toHaveText(hindiDelhi.map((s) => s.title));
   await expect(heading(page).locator('span')).toHaveAttribute('lang', 'hi');
-  await expect(rows(page).first().locator('a.story-row')).toHaveAttribute('lang', 'hi');
+  await expect(rows(page).first().locator('.story-row')).toHaveAttribute('lang', 'hi');
   await expectNoAxeViolations(page);
 });

@@ -8,9 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { ActivatedRoute, Router } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { PostModel } from '../../../../model/post.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
@@ -19,6 +17,7 @@ import { AppLangServiceService } from '../../../../services/app-lang-service.ser
 import { failureText } from '../../../../services/failure';
 import { isWebAddress } from '../../../../services/outside-link';
 import { PostService } from '../../../../services/post.service';
+import { onEveryNavigationEnd } from '../../every-navigation-end';
 import { storyLang } from '../../templates/news-template/text-lang';
 import { editionFromRoute } from './edition-from-route';
 import { SiteLinkAction, siteLinkAction } from './site-link';
@@ -73,20 +72,10 @@ export class SinglePostComponent implements OnInit {
   /** The shown story's links to the site, once its links have been turned into app navigation. */
   private siteLinks: WeakMap<Element, SiteLinkAction> | null = null;
   private destroyed = false;
-  /**
-   * Made while a navigation activates it, the screen hears that navigation's end; made after it
-   * (a cold start, whose frame shows its outlet late), it must read its route itself.
-   */
-  private readonly madeMidNavigation = this.router.currentNavigation() !== null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.getPostSlug());
+    onEveryNavigationEnd(() => this.getPostSlug());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       for (const timer of this.timers) clearTimeout(timer);
@@ -96,7 +85,6 @@ export class SinglePostComponent implements OnInit {
 
   ngOnInit(): void {
     this.getAd();
-    if (!this.madeMidNavigation) this.getPostSlug();
   }
 
   getPostSlug(): void {
