@@ -297,28 +297,42 @@ describe('SinglePostComponent', () => {
   });
 
   describe('moving from story to story', () => {
-    it('keeps the screen, loads the new story and drops late answers for the old one', async () => {
-      await start();
-      const [oldStory, oldRelated] = posts.calls;
-      const first = harness.fixture.debugElement.query((el) => el.name === 'app-single-post');
+    it.each<[string, (story: Call, related: Call) => void]>([
+      ['successes', (s, r) => (succeed(s, story('a')), succeed(r, [story('old-r')]))],
+      ['failures', (s, r) => (refuse(s, 'something went worng'), refuse(r, 'data not found'))],
+    ])(
+      'keeps the screen, loads the new story and drops late %s for the old one',
+      async (_label, late) => {
+        await start();
+        const [oldStory, oldRelated] = posts.calls;
+        const first = harness.fixture.debugElement.query((el) => el.name === 'app-single-post');
 
-      await go('/b');
-      expect(harness.fixture.debugElement.query((el) => el.name === 'app-single-post')).toBe(first);
-      succeed(oldStory, story('a'));
-      succeed(oldRelated, [story('old-r')]);
-      render();
-      expect(state()).toMatchObject({ placeholder: 1, title: null, relatedPlaceholder: 1 });
+        await go('/b');
+        expect(harness.fixture.debugElement.query((el) => el.name === 'app-single-post')).toBe(
+          first,
+        );
+        late(oldStory, oldRelated);
+        render();
+        expect(state()).toEqual({
+          placeholder: 1,
+          title: null,
+          error: null,
+          relatedPlaceholder: 1,
+          rows: 0,
+          relatedError: null,
+        });
 
-      succeed(posts.last('story'), story('b'));
-      succeed(posts.last('related'), [story('b-r1'), story('b-r2')]);
-      render();
-      expect(state()).toMatchObject({ title: 'Story b', rows: 2 });
-      expect(banners).toEqual([
-        ['header', 'image'],
-        ['footer', 'image'],
-        ['midArchive', 'image'],
-      ]);
-    });
+        succeed(posts.last('story'), story('b'));
+        succeed(posts.last('related'), [story('b-r1'), story('b-r2')]);
+        render();
+        expect(state()).toMatchObject({ title: 'Story b', rows: 2 });
+        expect(banners).toEqual([
+          ['header', 'image'],
+          ['footer', 'image'],
+          ['midArchive', 'image'],
+        ]);
+      },
+    );
 
     it("never lets the old story's rewriting timer rewrite the new story's links", async () => {
       await start();

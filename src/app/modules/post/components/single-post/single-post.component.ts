@@ -193,7 +193,7 @@ export class SinglePostComponent implements OnInit {
   }
 
   private follow(action: SiteLinkAction): void {
-    // A piece the router cannot read (a broken percent escape) leads nowhere.
+    // The promise fails only on a fault of the router; the tap then simply leads nowhere.
     const ignore = () => false;
     if (action.kind === 'segments') void this.router.navigate([...action.commands]).catch(ignore);
     if (action.kind === 'path') void this.router.navigateByUrl(action.url).catch(ignore);
