@@ -7,7 +7,6 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { provideIonic } from './platform/ionic';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
 
 @NgModule({
@@ -17,7 +16,6 @@ import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
-    provideIonic(),
     { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
   ],
   bootstrap: [AppComponent],

@@ -1,16 +1,25 @@
-import { DOCUMENT, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { initialize } from '@ionic/core/components';
+import { DOCUMENT, Injector } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastOptions, initialize } from '@ionic/core/components';
 
-/**
- * Sets Ionic up for the few pieces the app uses (toast, platform, chips, icons).
- * `provideIonicAngular()` would do the same but also registers the modal and popover
- * controllers, which drags their code and Ionic's page transitions into start-up for nothing;
- * `ToastController` and `Platform` are root services and need no more than this.
- */
-export function provideIonic(): EnvironmentProviders {
-  return provideAppInitializer(() => {
+// Loaded only through `toast.ts`: nothing of Ionic is on the start-up path, since no screen
+// draws an Ionic element; the first toast sets Ionic up.
+let initialized = false;
+
+/** Sets Ionic up once, then creates and presents a toast. */
+export async function presentIonicToast(
+  injector: Injector,
+  options: ToastOptions,
+): Promise<HTMLIonToastElement> {
+  if (!initialized) {
     // Ionic hides its elements until hydrated unless told that this is the custom-elements build.
-    inject(DOCUMENT).documentElement.classList.add('ion-ce');
+    injector.get(DOCUMENT).documentElement.classList.add('ion-ce');
+    // `provideIonicAngular()` would also register the modal and popover controllers and
+    // Ionic's page transitions; the toast controller needs no more than this.
     initialize({ mode: 'md' });
-  });
+    initialized = true;
+  }
+  const toast = await injector.get(ToastController).create(options);
+  await toast.present();
+  return toast;
 }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { PostModel } from '../../../../model/post.model';
 import { SHARE_SHEET } from '../../../../platform/share-sheet';
+import { presentToast } from '../../../../platform/toast';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { shareLink } from './share-link';
 
@@ -45,13 +46,10 @@ export class ShareToAppComponent {
   }
 
   private async showCopied(): Promise<void> {
-    // Loaded at the first copy: most readers never need a toast.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({
+    await presentToast(this.injector, {
       message: LINK_COPIED,
       duration: TOAST_MS,
       position: 'bottom',
     });
-    await toast.present();
   }
 }
