@@ -80,8 +80,45 @@ describe('development push channel', () => {
     ['a list', '[1, 2]'],
     ['broken JSON', '{"wasTapped": '],
   ])('refuses %s', async (_name, body) => {
-    const response = await fetch(`${base}/__dev/push`, { method: 'POST', body });
+    const response = await fetch(`${base}/__dev/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
     expect(response.status).toBe(400);
+  });
+
+  it.each([
+    ['a cross-site form', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['plain text, as a page may send without asking', { 'content-type': 'text/plain' }, 415],
+    ['a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }, 415],
+    [
+      'JSON from a web page',
+      { 'content-type': 'application/json', origin: 'http://localhost:8080' },
+      403,
+    ],
+  ])('refuses %s and delivers nothing', async (_name, headers, status) => {
+    const listening = await listener();
+    const response = await fetch(`${base}/__dev/push`, {
+      method: 'POST',
+      headers,
+      body: '{"wasTapped":true,"url":"https://example.org/"}',
+    });
+    expect(response.status).toBe(status);
+    // The next record that is let through must be the first one the listener sees.
+    await push({ wasTapped: false, body: 'allowed' });
+    expect(await readEvents(listening.body!, 1)).toEqual([{ wasTapped: false, body: 'allowed' }]);
+  });
+
+  it('refuses JSON that comes from another machine', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__dev/push',
+      remoteAddress: '192.168.1.20',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"wasTapped":false}',
+    });
+    expect(response.statusCode).toBe(403);
   });
 });
 
