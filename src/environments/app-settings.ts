@@ -18,6 +18,11 @@ export interface AppSettings {
   siteHost: string;
   /** Scheme and host of the device registration endpoint, without a trailing "/". */
   registrationBaseUrl: string;
+  /**
+   * Event stream of the sample backend's development push channel, which stands in for the push
+   * service in a browser. Absent in builds that take notifications from the push service only.
+   */
+  devPushEventsUrl?: string;
   /** Scheme and host of the mobile site used in share links, without a trailing "/". */
   mobileSiteUrl: string;
   /** Host of the ad server. */

@@ -7,6 +7,7 @@ export const environment: AppSettings = {
   siteScheme: 'http',
   siteHost: '127.0.0.1:4300',
   registrationBaseUrl: 'http://127.0.0.1:4300',
+  devPushEventsUrl: 'http://127.0.0.1:4300/__dev/push/events',
   mobileSiteUrl: 'http://127.0.0.1:4300',
   adServerHost: '127.0.0.1:4300',
   adPublisherId: 'ca-pub-0000000000000000',
