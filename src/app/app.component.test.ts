@@ -44,6 +44,7 @@ interface ToastButton {
   text: string;
   side: string;
   role?: string;
+  htmlAttributes: { lang?: string };
   handler: () => void;
 }
 
@@ -190,9 +191,16 @@ describe('AppComponent push handling', () => {
       duration: 3000,
       color: 'danger',
     });
-    expect(buttons(toast).map(({ text, side, role }) => ({ text, side, role }))).toEqual([
-      { text: 'View', side: 'end', role: undefined },
-      { text: 'Close', side: 'end', role: 'cancel' },
+    expect(
+      buttons(toast).map(({ text, side, role, htmlAttributes }) => ({
+        text,
+        side,
+        role,
+        lang: htmlAttributes.lang,
+      })),
+    ).toEqual([
+      { text: 'View', side: 'end', role: undefined, lang: 'en' },
+      { text: 'Close', side: 'end', role: 'cancel', lang: 'en' },
     ]);
     expect(storage.entries.get('nv_lang')).toBe('hin');
     expect(router.url).toBe('/');
@@ -217,16 +225,17 @@ describe('AppComponent push handling', () => {
   });
 
   it.each([
-    ['45 characters', 'abcdefghijklmnopqrst' + 'u'.repeat(25), 'abcdefghijklmnopqrst...'],
-    ['exactly 20', 'abcdefghijklmnopqrst', 'abcdefghijklmnopqrst...'],
-    ['5 characters', 'Hello', 'Hello...'],
-    ['Hindi, counted in UTF-16 units', 'नई दिल्ली में आज भारी बारिश', 'नई दिल्ली में आज भार...'],
-    ['empty', '', '...'],
-    ['absent', undefined, '...'],
-    ['a number', 12345, '...'],
-  ])('a body that is %s shows as its first 20 units and "..."', (_label, body, message) => {
+    ['45 characters', 'abcdefghijklmnopqrst' + 'u'.repeat(25), 'abcdefghijklmnopqrst...', null],
+    ['exactly 20', 'abcdefghijklmnopqrst', 'abcdefghijklmnopqrst...', null],
+    ['5 characters', 'Hello', 'Hello...', null],
+    ['Hindi, counted in UTF-16 units', 'नई दिल्ली में आज भारी बारिश', 'नई दिल्ली में आज भार...', 'hi'],
+    ['empty', '', '...', null],
+    ['absent', undefined, '...', null],
+    ['a number', 12345, '...', null],
+  ])('a body that is %s shows as its first 20 units and "..."', (_label, body, message, lang) => {
     create().showToast(body, {});
     expect(toasts[0].message).toBe(message);
+    expect(toasts[0].htmlAttributes?.['lang']).toBe(lang ?? undefined);
   });
 });
 

@@ -15,6 +15,7 @@ import { AppLangServiceService } from './services/app-lang-service.service';
 import { LocalStorageService } from './services/local-storage.service';
 import { isWebAddress } from './services/outside-link';
 import { PushNotificationService } from './services/push-notification.service';
+import { textLang } from './services/text-lang';
 
 const TOAST_TEXT_LENGTH = 20;
 
@@ -95,19 +96,32 @@ export class AppComponent {
   /** Offers a notification that arrived in the foreground; "View" acts on it. */
   showToast(msg: unknown, data: NotificationData): void {
     const text = typeof msg === 'string' ? msg.slice(0, TOAST_TEXT_LENGTH) : '';
+    // The toast is read out as one piece, and its message, which may well be Hindi, is drawn
+    // where no attribute reaches; so a Hindi message marks the whole toast, and the buttons
+    // keep their English.
+    const lang = textLang(text);
+    const english = { lang: 'en' };
     this.toast({
       header: 'Notification',
       message: `${text}...`,
       position: 'bottom',
       duration: 3000,
       color: 'danger',
+      htmlAttributes: lang ? { lang } : undefined,
       buttons: [
         {
           text: 'View',
           side: 'end',
+          htmlAttributes: english,
           handler: () => this.setLanguage(toastMeansEnglish(data['language']) ? 0 : 1, data),
         },
-        { text: 'Close', side: 'end', role: 'cancel', handler: () => console.log('Close clicked') },
+        {
+          text: 'Close',
+          side: 'end',
+          role: 'cancel',
+          htmlAttributes: english,
+          handler: () => console.log('Close clicked'),
+        },
       ],
     }).catch((error: unknown) => console.error('Could not show the notification:', error));
   }
