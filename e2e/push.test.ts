@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   BACKEND_URL,
+  type LoggedRequest,
   type NotificationData,
   registrations,
   requestLog,
@@ -55,29 +56,33 @@ async function menuEditions(): Promise<(string | null)[]> {
     .map((entry) => entry.edition);
 }
 
+async function registrationsLogged(): Promise<LoggedRequest[]> {
+  return (await requestLog()).filter((entry) => entry.path === REGISTRATION);
+}
+
 test('each start registers once, after the first screen, with the record as text', async ({
   page,
 }) => {
   await page.goto('/');
-  await expect.poll(async () => (await registrations()).length).toBe(1);
+  await expect.poll(async () => (await registrationsLogged()).length).toBe(1);
 
   const log = await requestLog();
   const registrationAt = log.findIndex((entry) => entry.path === REGISTRATION);
   expect(log[registrationAt].method).toBe('POST');
   expect(registrationAt).toBeGreaterThan(log.findIndex((entry) => entry.apiPath === 'home/story'));
-  const [first] = await registrations();
-  expect(first.contentType).toMatch(/^text\/plain/);
-  const record = JSON.parse(first.body) as Record<string, string>;
+  const body = log[registrationAt].body!;
+  const record = JSON.parse(body) as Record<string, string>;
   expect(Object.keys(record)).toEqual(['deviceId', 'deviceName', 'fcmToken', 'appVer']);
   expect(record).toMatchObject({ deviceName: 'Pixel 8', appVer: '1.0' });
   expect(record['deviceId']).not.toBe('');
   expect(record['fcmToken']).toMatch(/^web-[0-9a-f]{32}$/);
+  const received = (await registrations()).find((registration) => registration.body === body);
+  expect(received?.contentType).toMatch(/^text\/plain/);
 
   await page.reload();
-  await expect.poll(async () => (await registrations()).length).toBe(2);
-  const again = JSON.parse((await registrations())[1].body) as Record<string, string>;
+  await expect.poll(async () => (await registrationsLogged()).length).toBe(2);
+  const again = JSON.parse((await registrationsLogged())[1].body!) as Record<string, string>;
   expect(again['deviceId']).toBe(record['deviceId']);
-  expect((await requestLog()).filter((entry) => entry.path === REGISTRATION)).toHaveLength(2);
 });
 
 test('a tapped notification for a search switches the edition and opens its results', async ({
