@@ -94,8 +94,15 @@ test('a tapped notification for a search switches the edition and opens its resu
   await notify({ wasTapped: true, language: '0', searchNews: 'budget', url: OUTSIDE });
 
   await expect(page).toHaveURL('/search/budget');
+  await expect(page.locator('app-search-results h1')).toHaveText('RESULTS FOR : BUDGET', {
+    useInnerText: true,
+  });
   expect(await storedLang(page)).toBe('eng');
   await expect.poll(menuEditions).toEqual(['eng']);
+  const searches = (await requestLog()).filter((entry) => entry.apiPath === 'story');
+  expect(searches.map((entry) => [entry.edition, new Map(entry.query).get('s')])).toEqual([
+    ['eng', 'budget'],
+  ]);
 });
 
 test('a tapped notification opens a web address outside, and nothing of another scheme', async ({
