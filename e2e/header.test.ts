@@ -62,7 +62,7 @@ test.describe('controls by address', () => {
       page,
     }) => {
       await page.goto(path());
-      await expect(page.getByRole('link', { name: 'Nirvelo News' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Nirvelo News', exact: true })).toBeVisible();
       await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
       await expect(menuButton(page)).toBeVisible({ visible: full });
       await expect(tabBar(page)).toBeVisible({ visible: full });

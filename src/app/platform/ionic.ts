@@ -2,7 +2,7 @@ import { DOCUMENT, Injector } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ToastOptions, initialize } from '@ionic/core/components';
 
-// Loaded only through `toast.ts`: nothing of Ionic is on the start-up path, since no screen
+// Loaded only through `SHOW_TOAST`: nothing of Ionic is on the start-up path, since no screen
 // draws an Ionic element; the first toast sets Ionic up.
 let initialized = false;
 

@@ -1,5 +1,5 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** What a story hands to the share sheet. */
 export interface ShareContent {
@@ -22,8 +22,8 @@ export type ShareSheet = (content: ShareContent) => Promise<ShareOutcome>;
 export const SHARE_SHEET = new InjectionToken<ShareSheet>('SHARE_SHEET', {
   providedIn: 'root',
   factory: () => {
-    if (Capacitor.isNativePlatform()) return nativeShare;
-    return browserShare(inject(DOCUMENT).defaultView!.navigator);
+    const inBrowser = browserShare(inject(DOCUMENT).defaultView!.navigator);
+    return async (content) => ((await isNativePlatform()) ? nativeShare : inBrowser)(content);
   },
 });
 

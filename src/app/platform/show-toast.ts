@@ -1,19 +1,22 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
-import { presentToast } from './toast';
 
 export type { ToastOptions };
 
 /** Shows a toast; resolves once it is on screen. */
 export type ShowToast = (options: ToastOptions) => Promise<void>;
 
-/** Ionic's toasts, as a port that tests can fake; Ionic itself loads with the first toast. */
+/**
+ * Ionic's toasts, as a port that tests can fake. Ionic is fetched and set up at the first
+ * toast, so a reader who never sees one never loads it.
+ */
 export const SHOW_TOAST = new InjectionToken<ShowToast>('SHOW_TOAST', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
     return async (options) => {
-      await presentToast(injector, options);
+      const { presentIonicToast } = await import('./ionic');
+      await presentIonicToast(injector, options);
     };
   },
 });

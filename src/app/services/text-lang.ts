@@ -1,9 +1,21 @@
+import { PostModel } from '../model/post.model';
+
 const DEVANAGARI = /[\u0900-\u097F]/;
 
 /**
- * "hi" for a text in Devanagari, else null (the document's English stands). Texts from outside,
- * such as a notification's body, come in either language whatever the edition.
+ * "hi" when any of the texts holds Devanagari, else null (the document's English stands), so a
+ * screen reader reads it as Hindi. Texts from outside, such as a notification's body or a
+ * search term, come in either language whatever the edition.
  */
-export function textLang(text: string): 'hi' | null {
-  return DEVANAGARI.test(text) ? 'hi' : null;
+export function textLang(...texts: (string | undefined)[]): 'hi' | null {
+  return texts.some((text) => DEVANAGARI.test(text ?? '')) ? 'hi' : null;
+}
+
+/**
+ * "hi" when a story is written in Devanagari. Both editions keep their home feed under one key,
+ * so right after a switch the cards on screen may belong to the other edition: the script of
+ * the story, not the edition, tells its language.
+ */
+export function storyLang(post: PostModel): 'hi' | null {
+  return textLang(post.title, post.content);
 }

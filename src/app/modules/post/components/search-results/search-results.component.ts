@@ -14,7 +14,7 @@ import { PostModel } from '../../../../model/post.model';
 import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
-import { textLang } from '../../templates/news-template/text-lang';
+import { textLang } from '../../../../services/text-lang';
 
 export const SEARCH_PLACEHOLDER_ROWS = 10;
 

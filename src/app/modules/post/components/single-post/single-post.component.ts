@@ -18,7 +18,7 @@ import { failureText } from '../../../../services/failure';
 import { isWebAddress } from '../../../../services/outside-link';
 import { PostService } from '../../../../services/post.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
-import { storyLang } from '../../templates/news-template/text-lang';
+import { storyLang } from '../../../../services/text-lang';
 import { editionFromRoute } from './edition-from-route';
 import { SiteLinkAction, siteLinkAction } from './site-link';
 import { LinkTap, StoryHtmlDirective } from './story-html.directive';

@@ -20,7 +20,7 @@ import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
-import { storyLang } from './text-lang';
+import { storyLang } from '../../../../services/text-lang';
 
 export const HOME_FEED_ID = 'home/story';
 /** Further pages are this long whatever the first page's `count`. */

@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 import { PostModel } from '../../../../model/post.model';
-import { storyLang } from '../news-template/text-lang';
+import { storyLang } from '../../../../services/text-lang';
 
 /**
  * One story as a compact row: its picture in a small box, its title on one line and the first

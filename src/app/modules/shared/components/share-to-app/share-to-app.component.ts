@@ -1,9 +1,9 @@
-import { Component, Injector, inject, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { PostModel } from '../../../../model/post.model';
 import { SHARE_SHEET } from '../../../../platform/share-sheet';
-import { presentToast } from '../../../../platform/toast';
+import { SHOW_TOAST } from '../../../../platform/show-toast';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { shareLink } from './share-link';
 
@@ -24,7 +24,7 @@ export class ShareToAppComponent {
   private readonly appLang = inject(AppLangServiceService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly shareSheet = inject(SHARE_SHEET);
-  private readonly injector = inject(Injector);
+  private readonly showToast = inject(SHOW_TOAST);
 
   sharePost(): void {
     const path = this.router.url;
@@ -38,18 +38,12 @@ export class ShareToAppComponent {
       link,
     }).then(
       (outcome) => {
-        if (outcome === 'copied') void this.showCopied();
+        if (outcome === 'copied') {
+          void this.showToast({ message: LINK_COPIED, duration: TOAST_MS, position: 'bottom' });
+        }
       },
       // The reader closed the sheet, or the platform could not share: nothing to say.
       () => undefined,
     );
-  }
-
-  private async showCopied(): Promise<void> {
-    await presentToast(this.injector, {
-      message: LINK_COPIED,
-      duration: TOAST_MS,
-      position: 'bottom',
-    });
   }
 }
