@@ -16,6 +16,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
@@ -58,6 +59,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
 
   private readonly postService = inject(PostService);
   private readonly feedCache = inject(FeedCacheService);
+  private readonly appLang = inject(AppLangServiceService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -194,18 +196,20 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private load(feedId: string, fetch: () => Observable<PostModel[]>): void {
     const token = ++this.loadToken;
     const current = () => !this.destroyed && token === this.loadToken;
+    // The request goes to this edition's backend, whenever its answer comes back.
+    const edition = this.appLang.selectedAppLang;
     this.postList.set([]);
     this.errorMsg.set('');
     this.loader.set(true);
 
-    const stored = this.feedCache.read(feedId);
+    const stored = this.feedCache.read(feedId, edition);
     if (stored) {
       this.postList.set(stored);
       this.loader.set(false);
     }
     fetch().subscribe({
       next: (posts) => {
-        this.feedCache.write(feedId, posts);
+        this.feedCache.write(feedId, edition, posts);
         if (!current()) return;
         if (!stored) this.postList.set(posts);
         this.loader.set(false);
