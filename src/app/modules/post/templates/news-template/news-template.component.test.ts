@@ -11,6 +11,7 @@ import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-c
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
+import { RetryService } from '../../../../services/retry.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { ErrorBoxComponent } from '../error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
@@ -431,9 +432,12 @@ describe('NewsTemplateComponent', () => {
       render();
       scrollWrites = [];
 
+      const heard = vi.fn();
+      TestBed.inject(RetryService).retried.subscribe(heard);
       const retry = fixture.nativeElement.querySelector('button[aria-label="Retry"]');
       retry.click();
       render();
+      expect(heard).toHaveBeenCalledOnce();
       expect(loaderRows()).toBe(5);
       expect(errorText()).toBeNull();
       expect(posts.calls.at(-1)!.op).toBe('getPost');
