@@ -16,6 +16,8 @@ export interface AppSettings {
   siteScheme: string;
   /** Host of the news site; story links on this host open inside the app. */
   siteHost: string;
+  /** How long a request to the news site may go unanswered before it counts as failed, in ms. */
+  requestTimeoutMs: number;
   /** Scheme and host of the device registration endpoint, without a trailing "/". */
   registrationBaseUrl: string;
   /**

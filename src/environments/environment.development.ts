@@ -6,6 +6,7 @@ export const environment: AppSettings = {
   production: false,
   siteScheme: 'http',
   siteHost: '127.0.0.1:4300',
+  requestTimeoutMs: 20_000,
   registrationBaseUrl: 'http://127.0.0.1:4300',
   devPushEventsUrl: 'http://127.0.0.1:4300/__dev/push/events',
   mobileSiteUrl: 'http://127.0.0.1:4300',

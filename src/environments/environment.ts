@@ -6,6 +6,7 @@ export const environment: AppSettings = {
   production: true,
   siteScheme: 'https',
   siteHost: 'www.nirvelo-news.example',
+  requestTimeoutMs: 20_000,
   registrationBaseUrl: 'https://ads.nirvelo-news.example',
   mobileSiteUrl: 'https://m.nirvelo-news.example',
   adServerHost: 'ads.nirvelo-news.example',

@@ -137,6 +137,31 @@ describe('HttpService', () => {
     expect(await result).toEqual({ failure: 'something went worng' });
   });
 
+  describe('with no answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('gives the request up after the set time and fails with "something went worng"', async () => {
+      let heard: unknown;
+      void outcome(firstValueFrom(service.get('home/story'))).then((o) => (heard = o));
+      const request = http.expectOne(`${HINDI}home/story`);
+
+      await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs - 1);
+      expect(heard).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(heard).toEqual({ failure: 'something went worng' });
+      expect(request.cancelled).toBe(true);
+    });
+
+    it('takes an answer that comes just in time', async () => {
+      const result = outcome(firstValueFrom(service.get('home/story')));
+      await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs - 1);
+      http.expectOne(`${HINDI}home/story`).flush({ status: true, data: ['late'] });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toEqual({ value: ['late'] });
+    });
+  });
+
   it('lets a request in flight finish from its old address across an edition switch', async () => {
     const inFlight = outcome(firstValueFrom(service.get('home/story')));
     appLang.selectedAppLang = AppLangEnum.English;

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, switchMap } from 'rxjs';
+import { Observable, catchError, switchMap, timeout } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings.token';
 import { AppLangEnum } from '../enum/app-lang.enum';
 import { AppLangServiceService } from './app-lang-service.service';
@@ -38,7 +38,8 @@ export class HttpService {
 
   /**
    * Sends a GET under the current base address at once and returns its completion: the
-   * envelope's data, or a Failure with the backend's message or "something went worng".
+   * envelope's data, or a Failure with the backend's message or "something went worng" (also
+   * when no answer has come within the settings' `requestTimeoutMs`).
    */
   get<T = unknown>(apiPath: string, params: readonly QueryParam[] = []): Observable<T> {
     const query = params
@@ -48,6 +49,9 @@ export class HttpService {
 
     return settle(
       this.http.get<unknown>(url).pipe(
+        // A backend that takes the connection and never answers would leave screens loading
+        // for good; past the limit the request is given up and fails like any other.
+        timeout(this.settings.requestTimeoutMs),
         catchError(() => fail(REQUEST_FAILED)),
         switchMap((body) => this.handleResponse<T>(body)),
       ),

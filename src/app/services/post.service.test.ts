@@ -11,7 +11,7 @@ import { PLATFORM_STORAGE } from '../platform/platform-storage';
 import { FakeStorage } from '../testing/fake-storage';
 import { AppLangServiceService } from './app-lang-service.service';
 import { Failure } from './failure';
-import { MENU_NOT_SAVED, PostService } from './post.service';
+import { PostService } from './post.service';
 
 const HINDI = 'https://news.test/nirvelo_hindi_panel/';
 const ENGLISH = 'https://news.test/nirvelo-En-Panel/';
@@ -271,11 +271,20 @@ describe('PostService', () => {
       expect(storage.entries.has('nv_menu_cat_hin')).toBe(false);
     });
 
-    it('fails with a plain sentence when the storage refuses the menu', async () => {
+    it('still gives a menu the storage refuses, logs the refusal and fetches it next time', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       storage.refuseWrites = true;
       const result = outcome(service.getMenuCategories());
       http.expectOne(() => true).flush({ status: true, data: { menuItems: [SPORTS] } });
-      expect(await result).toEqual({ failure: MENU_NOT_SAVED });
+      expect(await result).toEqual({ value: [SPORTS] });
+      expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(DOMException));
+
+      storage.refuseWrites = false;
+      const next = outcome(service.getMenuCategories());
+      http.expectOne(`${HINDI}menu/list/1`).flush({ status: true, data: { menuItems: [SPORTS] } });
+      expect(await next).toEqual({ value: [SPORTS] });
+      expect(storage.entries.get('nv_menu_cat_hin')).toBe(SPORTS_STORED);
+      error.mockRestore();
     });
 
     it.each([

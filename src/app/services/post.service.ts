@@ -13,7 +13,6 @@ import { LocalStorageService } from './local-storage.service';
 
 export const DATA_NOT_FOUND = 'data not found';
 export const NO_DATA_FOUND = 'no data found';
-export const MENU_NOT_SAVED = "The menu could not be saved: the phone's storage is full.";
 
 const MENU_KEYS: Record<AppLangEnum, string> = {
   [AppLangEnum.Hindi]: 'menu_cat_hin',
@@ -28,7 +27,8 @@ export class PostService {
   private readonly localStorage = inject(LocalStorageService);
 
   /**
-   * The menu of the current edition: from storage when one is kept, else fetched and kept.
+   * The menu of the current edition: from storage when one is kept, else fetched and kept (as
+   * far as the storage takes it).
    * An answer that arrives after an edition switch is kept under the edition of the call.
    */
   getMenuCategories(): Observable<NewsCategoryModel[]> {
@@ -40,14 +40,14 @@ export class PostService {
     return settle(
       this.httpService.get('menu/list/1').pipe(
         switchMap((data) => orFail(parseCategories(data))),
-        switchMap((menu) => {
+        tap((menu) => {
           try {
             this.localStorage.setData(key, menu);
-          } catch {
-            return fail<NewsCategoryModel[]>(MENU_NOT_SAVED);
+          } catch (error) {
+            // The menu is here and worth showing; with nothing stored it is fetched next time.
+            console.error('Could not store the menu:', error);
           }
           console.log(menu);
-          return of(menu);
         }),
       ),
     );

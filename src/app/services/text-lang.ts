@@ -12,9 +12,9 @@ export function textLang(...texts: (string | undefined)[]): 'hi' | null {
 }
 
 /**
- * "hi" when a story is written in Devanagari. Both editions keep their home feed under one key,
- * so right after a switch the cards on screen may belong to the other edition: the script of
- * the story, not the edition, tells its language.
+ * "hi" when a story is written in Devanagari. A feed stored before the app recorded which
+ * edition wrote it may hold the other edition's stories: the script of the story, not the
+ * edition, tells its language.
  */
 export function storyLang(post: PostModel): 'hi' | null {
   return textLang(post.title, post.content);

@@ -11,6 +11,7 @@ import { AppLangServiceService } from '../../../../services/app-lang-service.ser
 import { Failure } from '../../../../services/failure';
 import { HttpService } from '../../../../services/http.service';
 import { PostService } from '../../../../services/post.service';
+import { RetryService } from '../../../../services/retry.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { HeaderComponent } from './header.component';
 
@@ -168,6 +169,36 @@ describe('HeaderComponent', () => {
     await fixture.whenStable();
     expect(texts('.tabs .tab')).toEqual(['home', 'World']);
     expect(el().querySelector('.lang-button')!.textContent!.trim()).toBe('हिंदी');
+  });
+
+  it.each([
+    ['the browser is back online', () => window.dispatchEvent(new Event('online'))],
+    ["the feed's Retry runs", () => TestBed.inject(RetryService).announce()],
+  ])('loads a failed menu again, and only a failed one, when %s', async (_label, comeBack) => {
+    await setUp('hin');
+    comeBack();
+    expect(posts.loads.length).toBe(1);
+    posts.loads[0].error(new Failure('something went worng'));
+
+    comeBack();
+    comeBack();
+    expect(posts.loads.length).toBe(2);
+    answer(posts.loads[1], HINDI_MENU);
+    await fixture.whenStable();
+    expect(texts('.tabs .tab')).toEqual(['होम', 'खेल', 'अस्वीकरण', 'ई-पेपर', 'बुरा']);
+    expect(el().querySelector('.lang-button')!.textContent!.trim()).toBe('English');
+
+    comeBack();
+    expect(posts.loads.length).toBe(2);
+  });
+
+  it('is not held to a failure that arrives for an edition no longer selected', async () => {
+    await setUp('hin');
+    header.setLanguage();
+    answer(posts.loads[1], ENGLISH_MENU);
+    posts.loads[0].error(new Failure('something went worng'));
+    window.dispatchEvent(new Event('online'));
+    expect(posts.loads.length).toBe(2);
   });
 
   it('switches to the other edition, stores it, reloads the menu and opens home', async () => {

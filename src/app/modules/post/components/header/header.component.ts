@@ -9,14 +9,16 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Subscription, filter } from 'rxjs';
+import { Subscription, filter, merge } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
+import { BACK_ONLINE } from '../../../../platform/back-online';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { HttpService } from '../../../../services/http.service';
 import { isWebAddress } from '../../../../services/outside-link';
 import { PostService } from '../../../../services/post.service';
+import { RetryService } from '../../../../services/retry.service';
 import { headerEntries } from './header-link';
 import { headerStatusFor } from './header-status';
 
@@ -40,6 +42,8 @@ export class HeaderComponent {
   private readonly openWindow = inject(OPEN_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pendingScrolls = new Set<ReturnType<typeof setTimeout>>();
+  /** Set while the latest menu load for the selected edition has failed. */
+  private menuFailed = false;
 
   /** The current edition's menu, in menu order. */
   readonly categoryList = signal<NewsCategoryModel[]>([]);
@@ -75,6 +79,13 @@ export class HeaderComponent {
     this.routeSubscription = this.appLang.langChangedEmitter
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.getMenuCategories());
+    // A menu lost to a missing network would otherwise stay lost until the next switch.
+    merge(inject(BACK_ONLINE), inject(RetryService).retried)
+      .pipe(
+        filter(() => this.menuFailed),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.getMenuCategories());
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -90,6 +101,7 @@ export class HeaderComponent {
   /** Loads the menu of the current edition and, with it, the labels. */
   getMenuCategories(): void {
     const edition = this.appLang.selectedAppLang;
+    this.menuFailed = false;
     this.postService
       .getMenuCategories()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -101,8 +113,11 @@ export class HeaderComponent {
           this.categoryList.set(list);
           this.menuEdition.set(edition);
         },
-        // A failed load leaves the header as it was; the next switch of edition tries again.
-        error: () => undefined,
+        // A failed load leaves the header as it was until the network returns, the reader
+        // taps Retry or switches the edition.
+        error: () => {
+          if (this.appLang.selectedAppLang === edition) this.menuFailed = true;
+        },
       });
   }
 

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { FeedCacheService } from './feed-cache.service';
+
+const { Hindi, English } = AppLangEnum;
 
 describe('FeedCacheService', () => {
   let storage: FakeStorage;
@@ -20,15 +23,47 @@ describe('FeedCacheService', () => {
       { authorId: 7, authorName: 'A', content: '<p>x</p>', slug: 'one', title: 'One', video: null },
       { slug: 'two', title: 'Two' },
     ];
-    cache.write('home/story', posts);
+    cache.write('home/story', English, posts);
 
     expect(storage.entries.get('home/story')).toBe(
       '[{"authorId":7,"authorName":"A","content":"<p>x</p>","slug":"one","title":"One","video":null},' +
         '{"slug":"two","title":"Two"}]',
     );
-    expect([...storage.entries.keys()]).toEqual(['home/story']);
-    expect(cache.read('home/story')).toEqual(posts);
+    expect(storage.entries.get('nv_feed_editions')).toBe('{"home/story":"eng"}');
+    expect(cache.read('home/story', English)).toEqual(posts);
   });
+
+  it.each(['home/story', 'constructor', '__proto__'])(
+    'shows the stories under "%s" only to the edition that wrote them',
+    (feedId) => {
+      cache.write('sports', English, [{ slug: 'kept' }]);
+      cache.write(feedId, English, [{ slug: 'english' }]);
+      expect(cache.read(feedId, Hindi)).toBeUndefined();
+
+      cache.write(feedId, Hindi, [{ slug: 'hindi' }]);
+      expect(cache.read(feedId, Hindi)).toEqual([{ slug: 'hindi' }]);
+      expect(cache.read(feedId, English)).toBeUndefined();
+      expect(cache.read('sports', English)).toEqual([{ slug: 'kept' }]);
+    },
+  );
+
+  it('shows a feed stored before editions were recorded to either edition', () => {
+    storage.entries.set('home/story', '[{"slug":"older"}]');
+    storage.entries.set('nv_feed_editions', '{"sports":"hin"}');
+    expect(cache.read('home/story', Hindi)).toEqual([{ slug: 'older' }]);
+    expect(cache.read('home/story', English)).toEqual([{ slug: 'older' }]);
+  });
+
+  it.each(['nv_menu_cat_eng', 'nv_lang', 'nv_feed_editions'])(
+    'never reads or writes the app entry "%s" as a feed',
+    (feedId) => {
+      storage.entries.set(feedId, '[{"itemName":"World"}]');
+      expect(cache.read(feedId, English)).toBeUndefined();
+      cache.write(feedId, English, []);
+      expect(storage.entries.get(feedId)).toBe('[{"itemName":"World"}]');
+      expect([...storage.entries.keys()]).toEqual([feedId]);
+    },
+  );
 
   it.each([
     ['nothing stored', undefined],
@@ -40,22 +75,31 @@ describe('FeedCacheService', () => {
     ['a list holding null', '[null]'],
   ])('counts %s as absent', (_label, text) => {
     if (text !== undefined) storage.entries.set('sports', text);
-    expect(cache.read('sports')).toBeUndefined();
+    expect(cache.read('sports', English)).toBeUndefined();
   });
 
   it('reads an empty list as a stored empty feed', () => {
     storage.entries.set('sports', '[]');
-    expect(cache.read('sports')).toEqual([]);
+    expect(cache.read('sports', English)).toEqual([]);
   });
 
-  it('logs a refused write and keeps the old entry', () => {
+  it.each([
+    ['every write', () => true],
+    ['the stories alone', (key: string) => key === 'sports'],
+  ])('logs a refused write of %s and keeps the old entry for its own edition', (_l, refused) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    storage.entries.set('sports', '[{"slug":"old"}]');
-    storage.refuseWrites = true;
+    cache.write('sports', English, [{ slug: 'old' }]);
+    const write = storage.setItem.bind(storage);
+    vi.spyOn(storage, 'setItem').mockImplementation((key, value) => {
+      if (refused(key))
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      write(key, value);
+    });
 
-    expect(() => cache.write('sports', [{ slug: 'new' }])).not.toThrow();
+    expect(() => cache.write('sports', Hindi, [{ slug: 'new' }])).not.toThrow();
 
     expect(error).toHaveBeenCalledWith(expect.stringContaining('sports'), expect.any(DOMException));
-    expect(cache.read('sports')).toEqual([{ slug: 'old' }]);
+    expect(cache.read('sports', English)).toEqual([{ slug: 'old' }]);
+    expect(cache.read('sports', Hindi)).toBeUndefined();
   });
 });

@@ -3,12 +3,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-config';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
+import { RetryService } from '../../../../services/retry.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { ErrorBoxComponent } from '../error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
@@ -259,15 +262,17 @@ describe('NewsTemplateComponent', () => {
       expect(titles()).toEqual(['world 0']);
       expect(JSON.parse(storage.getItem('sports')!)).toEqual(stories('sports', 2));
 
-      posts.refuse('something went worng', world);
       setFeed('india');
-      posts.refuse('data not found', world);
+      posts.refuse('something went worng', world);
       render();
       expect(loaderRows()).toBe(10);
       expect(errorText()).toBeNull();
     });
 
-    it('drop a late further page, which frees paging for the new feed', () => {
+    it.each([
+      ['succeeds', (page: Call) => posts.succeed(stories('late', 10), page)],
+      ['fails', (page: Call) => posts.refuse('something went worng', page)],
+    ])('drop a late further page that %s, which frees paging for the new feed', (_l, end) => {
       create({ sports: JSON.stringify(stories('sports', 10)) });
       setFeed('sports');
       scroll(200, 1000);
@@ -279,21 +284,59 @@ describe('NewsTemplateComponent', () => {
       scroll(200, 1000);
       expect(posts.calls.at(-1)!.args).toEqual(['world', 10, 0]);
 
-      posts.succeed(stories('late', 10), page);
+      end(page);
       render();
       expect(titles()).toEqual(stories('world', 10).map((p) => p.title));
+      expect(errorText()).toBeNull();
 
       scroll(200, 1000);
       expect(posts.calls.at(-1)!.args).toEqual(['world', 10, 10]);
     });
 
-    it('are still stored once the list is gone, and change nothing else', () => {
+    it.each([
+      ['a success', () => posts.succeed(stories('s', 1)), JSON.stringify(stories('s', 1))],
+      ['a failure', () => posts.refuse('something went worng'), null],
+    ])('once the list is gone, change nothing but the store: %s', (_l, end, stored) => {
       create();
       setFeed('sports');
+      const list = fixture.componentInstance;
       fixture.destroy();
 
-      expect(() => posts.succeed(stories('s', 1))).not.toThrow();
-      expect(storage.getItem('sports')).toBe(JSON.stringify(stories('s', 1)));
+      expect(end).not.toThrow();
+      expect(storage.getItem('sports')).toBe(stored);
+      expect([list.postList(), list.loader(), list.errorMsg()]).toEqual([[], true, '']);
+    });
+  });
+
+  describe('editions', () => {
+    const englishHome = JSON.stringify(stories('english', 10));
+
+    it('show a stored feed only to the edition that wrote it', () => {
+      create({
+        nv_lang: 'hin',
+        'home/story': englishHome,
+        nv_feed_editions: '{"home/story":"eng"}',
+      });
+      setFeed('home/story');
+      expect(titles()).toEqual([]);
+      expect(loaderRows()).toBe(10);
+
+      posts.succeed(stories('hindi', 10));
+      render();
+      expect(titles()).toEqual(stories('hindi', 10).map((p) => p.title));
+      expect(storage.getItem('home/story')).toBe(JSON.stringify(stories('hindi', 10)));
+      expect(storage.getItem('nv_feed_editions')).toBe('{"home/story":"hin"}');
+
+      scroll(200, 1000);
+      expect(posts.calls.at(-1)!.args).toEqual(['home/story', 10, 10]);
+    });
+
+    it('record the edition a fetch was made in, even when its answer comes after a switch', () => {
+      create({ nv_lang: 'eng' });
+      setFeed('sports');
+      TestBed.inject(AppLangServiceService).selectedAppLang = AppLangEnum.Hindi;
+      posts.succeed(stories('english', 2));
+      expect(storage.getItem('nv_feed_editions')).toBe('{"sports":"eng"}');
     });
   });
 
@@ -389,9 +432,12 @@ describe('NewsTemplateComponent', () => {
       render();
       scrollWrites = [];
 
+      const heard = vi.fn();
+      TestBed.inject(RetryService).retried.subscribe(heard);
       const retry = fixture.nativeElement.querySelector('button[aria-label="Retry"]');
       retry.click();
       render();
+      expect(heard).toHaveBeenCalledOnce();
       expect(loaderRows()).toBe(5);
       expect(errorText()).toBeNull();
       expect(posts.calls.at(-1)!.op).toBe('getPost');

@@ -16,8 +16,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
+import { RetryService } from '../../../../services/retry.service';
 import { FeedCacheService } from './feed-cache.service';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
 import { storyLang } from '../../../../services/text-lang';
@@ -58,6 +60,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
 
   private readonly postService = inject(PostService);
   private readonly feedCache = inject(FeedCacheService);
+  private readonly appLang = inject(AppLangServiceService);
+  private readonly retryService = inject(RetryService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -110,6 +114,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   retry(): void {
+    this.retryService.announce();
     this.getpostById();
   }
 
@@ -194,18 +199,20 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private load(feedId: string, fetch: () => Observable<PostModel[]>): void {
     const token = ++this.loadToken;
     const current = () => !this.destroyed && token === this.loadToken;
+    // The request goes to this edition's backend, whenever its answer comes back.
+    const edition = this.appLang.selectedAppLang;
     this.postList.set([]);
     this.errorMsg.set('');
     this.loader.set(true);
 
-    const stored = this.feedCache.read(feedId);
+    const stored = this.feedCache.read(feedId, edition);
     if (stored) {
       this.postList.set(stored);
       this.loader.set(false);
     }
     fetch().subscribe({
       next: (posts) => {
-        this.feedCache.write(feedId, posts);
+        this.feedCache.write(feedId, edition, posts);
         if (!current()) return;
         if (!stored) this.postList.set(posts);
         this.loader.set(false);
