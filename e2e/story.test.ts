@@ -61,9 +61,13 @@ test('a card opens its story: title, date and author, picture, text and related 
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 
   const log = await requestLog();
-  const banners = log.filter((entry) => entry.apiPath === 'portal/banner').map((e) => e.query);
+  // Sent together, so they may arrive in any order.
+  const banners = log
+    .filter((entry) => entry.apiPath === 'portal/banner')
+    .map((entry) => entry.query)
+    .sort((a, b) => a[0][1].localeCompare(b[0][1]));
   expect(banners).toEqual(
-    ['header', 'footer', 'midArchive'].map((position) => [
+    ['footer', 'header', 'midArchive'].map((position) => [
       ['position', position],
       ['bannerType', 'image'],
     ]),

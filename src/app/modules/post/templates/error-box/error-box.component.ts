@@ -1,8 +1,10 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
+import { RetryService } from '../../../../services/retry.service';
 
 /**
  * A failure text, and below it the Retry chip. Only the chip's icon is a control, so a tap on
- * the label asks for nothing.
+ * the label asks for nothing. Every Retry is also announced app-wide, so whatever else on
+ * screen failed (the header's menu) tries again with it.
  */
 @Component({
   selector: 'app-error-box',
@@ -13,4 +15,11 @@ import { Component, input, output } from '@angular/core';
 export class ErrorBoxComponent {
   readonly message = input.required<string>();
   readonly retry = output<void>();
+
+  private readonly retryService = inject(RetryService);
+
+  onRetry(): void {
+    this.retryService.announce();
+    this.retry.emit();
+  }
 }

@@ -19,7 +19,6 @@ import { PostModel } from '../../../../model/post.model';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
-import { RetryService } from '../../../../services/retry.service';
 import { FeedCacheService } from './feed-cache.service';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
 import { storyLang } from '../../../../services/text-lang';
@@ -61,7 +60,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly postService = inject(PostService);
   private readonly feedCache = inject(FeedCacheService);
   private readonly appLang = inject(AppLangServiceService);
-  private readonly retryService = inject(RetryService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -114,7 +112,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   retry(): void {
-    this.retryService.announce();
     this.getpostById();
   }
 
