@@ -11,6 +11,7 @@ import { ArchivePostComponent } from './modules/post/components/archive-post/arc
 import { CommonComponent } from './modules/post/components/common/common.component';
 import { HeaderComponent } from './modules/post/components/header/header.component';
 import { HomeComponent } from './modules/post/components/home/home.component';
+import { SavedStoriesComponent } from './modules/post/components/saved-stories/saved-stories.component';
 import { SearchResultsComponent } from './modules/post/components/search-results/search-results.component';
 import { SinglePageComponent } from './modules/post/components/single-page/single-page.component';
 import { SinglePostComponent } from './modules/post/components/single-post/single-post.component';
@@ -56,6 +57,8 @@ describe('route tables', () => {
     ['/category/world-11113', ArchivePostComponent, { id: 'world-11113' }],
     ['/search/monsoon', SearchResultsComponent, { searchTerm: 'monsoon' }],
     ['/page/about-us', SinglePageComponent, { slug: 'about-us' }],
+    ['/saved', SavedStoriesComponent, {}],
+    ['/saved/eng', SinglePostComponent, { slug: 'saved', lang: 'eng' }],
     ['/category', SinglePostComponent, { slug: 'category' }],
     ['/search', SinglePostComponent, { slug: 'search' }],
     ['/page', SinglePostComponent, { slug: 'page' }],

@@ -6,15 +6,18 @@ import { ArchivePostComponent } from './components/archive-post/archive-post.com
 import { CommonComponent } from './components/common/common.component';
 import { HeaderComponent } from './components/header/header.component';
 import { HomeComponent } from './components/home/home.component';
+import { SavedStoriesComponent } from './components/saved-stories/saved-stories.component';
 import { SearchResultsComponent } from './components/search-results/search-results.component';
 import { SinglePageComponent } from './components/single-page/single-page.component';
 import { SinglePostComponent } from './components/single-post/single-post.component';
 import { StoryHtmlDirective } from './components/single-post/story-html.directive';
 import { PostRoutingModule } from './post-routing.module';
 import { ErrorBoxComponent } from './templates/error-box/error-box.component';
+import { KeptPicturesDirective } from './templates/kept-pictures/kept-pictures.directive';
 import { LoaderComponent } from './templates/loader/loader.component';
 import { NewsTemplateComponent } from './templates/news-template/news-template.component';
 import { SwipeDirective } from './templates/news-template/swipe.directive';
+import { SaveStoryComponent } from './templates/save-story/save-story.component';
 import { SingleLoaderComponent } from './templates/single-loader/single-loader.component';
 import { StoryRowComponent } from './templates/story-row/story-row.component';
 
@@ -35,6 +38,9 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     ErrorBoxComponent,
     SingleLoaderComponent,
     StoryRowComponent,
+    SavedStoriesComponent,
+    SaveStoryComponent,
+    KeptPicturesDirective,
   ],
   imports: [CommonModule, FormsModule, SharedModule, PostRoutingModule],
 })

@@ -121,6 +121,22 @@ describe('HeaderComponent', () => {
     expect(langButton.getAttribute('lang')).toBe('en');
   });
 
+  it.each([
+    ['hin', 'सहेजी गई खबरें', 'hi'],
+    ['eng', 'Saved', null],
+  ])(
+    'offers the saved stories in the %s edition before any menu has loaded',
+    async (lang, label, attr) => {
+      await setUp(lang);
+      const saved = el().querySelector('.side-info .side-link')!;
+      expect([
+        saved.textContent!.trim(),
+        saved.getAttribute('href'),
+        saved.getAttribute('lang'),
+      ]).toEqual([label, '/saved', attr]);
+    },
+  );
+
   it('opens only web addresses, in a new window without opener or referrer', async () => {
     await setUp('hin');
     answer(posts.loads[0], HINDI_MENU);

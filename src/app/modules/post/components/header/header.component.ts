@@ -62,6 +62,12 @@ export class HeaderComponent {
     return edition === AppLangEnum.English ? 'hi' : 'en';
   });
   readonly entries = computed(() => headerEntries(this.categoryList()));
+  /** The side menu's row of saved stories; it needs no menu, so it is there offline too. */
+  readonly savedLabel = computed(() =>
+    this.appLang.lang() === AppLangEnum.Hindi
+      ? { text: 'सहेजी गई खबरें', lang: 'hi' }
+      : { text: 'Saved', lang: null },
+  );
 
   readonly SearchTerm = signal('');
   /** Horizontal offset of the side menu panel, in px. */

@@ -18,6 +18,8 @@ import { ErrorBoxComponent } from '../../templates/error-box/error-box.component
 import { LoaderComponent } from '../../templates/loader/loader.component';
 import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
 import { StoryRowComponent } from '../../templates/story-row/story-row.component';
+import { KeptPicturesDirective } from '../../templates/kept-pictures/kept-pictures.directive';
+import { SaveStoryComponent } from '../../templates/save-story/save-story.component';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { environment } from '../../../../../environments/environment';
 import { SinglePostComponent } from './single-post.component';
@@ -86,7 +88,10 @@ describe('SinglePostComponent', () => {
   let opened: string[];
   let editionWrites: AppLangEnum[];
 
-  async function start(storedLang = 'eng', url = '/a'): Promise<void> {
+  let storage: FakeStorage;
+
+  async function start(storedLang = 'eng', url = '/a', stored: Record<string, string> = {}) {
+    storage = new FakeStorage({ nv_lang: storedLang, ...stored });
     TestBed.configureTestingModule({
       declarations: [
         SinglePostComponent,
@@ -96,6 +101,8 @@ describe('SinglePostComponent', () => {
         SingleLoaderComponent,
         StoryRowComponent,
         ShareToAppComponent,
+        SaveStoryComponent,
+        KeptPicturesDirective,
       ],
       imports: [RouterModule],
       providers: [
@@ -107,7 +114,7 @@ describe('SinglePostComponent', () => {
           { path: ':slug/:lang', component: SinglePostComponent },
           { path: '', component: ElsewhereComponent },
         ]),
-        { provide: PLATFORM_STORAGE, useValue: new FakeStorage({ nv_lang: storedLang }) },
+        { provide: PLATFORM_STORAGE, useValue: storage },
         { provide: APP_SETTINGS, useValue: { ...environment, siteHost: HOST } },
         { provide: OPEN_WINDOW, useValue: (url: string) => opened.push(url) },
         { provide: PostService, useClass: FakePostService },
@@ -293,6 +300,56 @@ describe('SinglePostComponent', () => {
       succeed(posts.last('story'), story('a'));
       render();
       expect(state()).toMatchObject({ placeholder: 0, title: 'Story a', rows: 1 });
+    });
+  });
+
+  describe('a story the reader saved', () => {
+    const savedCopy = (edition: string) => ({
+      nv_saved_stories: JSON.stringify([
+        { post: { ...story('a'), title: 'Saved a' }, edition, savedAt: 1 },
+      ]),
+    });
+
+    it.each<[string, (call: Call) => void, object]>([
+      ['the fresh story arrives', (call) => succeed(call, story('a')), { title: 'Story a' }],
+      ['the request fails', (call) => refuse(call, 'something went worng'), { title: 'Saved a' }],
+    ])(
+      'shows the saved copy at once, still asks for the story, and when %s shows %o',
+      async (_label, answer, shown) => {
+        await start('eng', '/a', savedCopy('eng'));
+        expect(state()).toMatchObject({ placeholder: 0, title: 'Saved a' });
+        expect(posts.calls.map((call) => call.op)).toEqual(['story', 'related']);
+        answer(posts.last('story'));
+        render();
+        expect(state()).toMatchObject({ placeholder: 0, error: null, ...shown });
+      },
+    );
+
+    it('does not show a copy saved from the other edition', async () => {
+      await start('eng', '/a', savedCopy('hin'));
+      expect(state()).toMatchObject({ placeholder: 1, title: null });
+      await go('/a/hin');
+      expect(state()).toMatchObject({ placeholder: 0, title: 'Saved a' });
+    });
+
+    it('saves the story under the edition it was asked for in, beside the share button', async () => {
+      await start('eng', '/a/hin');
+      succeed(posts.last('story'), story('a'));
+      render();
+      const save = screen().querySelector<HTMLButtonElement>('.story-actions .save-button')!;
+      expect(screen().querySelector('.story-actions app-share-to-app')).not.toBeNull();
+      expect([save.getAttribute('aria-label'), save.getAttribute('aria-pressed')]).toEqual([
+        'Save story',
+        'false',
+      ]);
+      save.click();
+      render();
+      expect([save.getAttribute('aria-label'), save.getAttribute('aria-pressed')]).toEqual([
+        'Remove from saved',
+        'true',
+      ]);
+      const [entry] = JSON.parse(storage.getItem('nv_saved_stories')!);
+      expect(entry).toMatchObject({ post: story('a'), edition: 'hin' });
     });
   });
 

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { AdService } from '../../../../services/ad.service';
@@ -19,6 +20,7 @@ import { isWebAddress } from '../../../../services/outside-link';
 import { PostService } from '../../../../services/post.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
 import { storyLang } from '../../../../services/text-lang';
+import { SavedStoriesService } from '../../../../services/saved-stories.service';
 import { editionFromRoute } from './edition-from-route';
 import { SiteLinkAction, siteLinkAction } from './site-link';
 import { LinkTap, StoryHtmlDirective } from './story-html.directive';
@@ -49,6 +51,8 @@ export class SinglePostComponent implements OnInit {
   readonly relatedPostList = signal<readonly PostModel[]>([]);
   readonly relatedPostLoader = signal(true);
   readonly relatedPostError = signal('');
+  /** The edition the story was asked for in, which its bookmark saves it under. */
+  readonly storyEdition = signal<AppLangEnum>(AppLangEnum.English);
 
   readonly date = computed(() => storyDate(this.post()?.createDate));
   readonly lang = computed(() => {
@@ -57,6 +61,7 @@ export class SinglePostComponent implements OnInit {
   });
 
   private readonly postService = inject(PostService);
+  private readonly savedStories = inject(SavedStoriesService);
   private readonly adService = inject(AdService);
   private readonly appLang = inject(AppLangServiceService);
   private readonly router = inject(Router);
@@ -106,15 +111,20 @@ export class SinglePostComponent implements OnInit {
   getpost(): void {
     const request = ++this.storyRequest;
     this.siteLinks = null;
+    const edition = this.appLang.selectedAppLang;
+    this.storyEdition.set(edition);
+    // A saved copy shows at once, offline too; the answer, when it comes, replaces it.
+    const saved = this.savedStories.find(this.postSlug(), edition);
+    if (saved) this.showStory(saved.post);
     this.postService.getPostByPostId(this.postSlug()).subscribe({
       next: (post) => {
         if (request !== this.storyRequest || this.destroyed) return;
-        this.post.set(post);
-        this.loader.set(false);
-        this.contantLinkOpenSameURL();
+        this.showStory(post);
       },
       error: (error: unknown) => {
         if (request !== this.storyRequest || this.destroyed) return;
+        // The reader goes on with the saved copy; there is nothing to retry for.
+        if (saved) return;
         this.errorMsg.set(failureText(error));
         this.loader.set(false);
         this.relatedPostLoader.set(false);
@@ -122,6 +132,12 @@ export class SinglePostComponent implements OnInit {
         this.relatedPostError.set(STORY_FAILED_TEXT);
       },
     });
+  }
+
+  private showStory(post: PostModel): void {
+    this.post.set(post);
+    this.loader.set(false);
+    this.contantLinkOpenSameURL();
   }
 
   /** The story only: the related section keeps what it shows. */

@@ -4,7 +4,7 @@ import { RouterModule, provideRouter } from '@angular/router';
 import { PostModel } from '../../../../model/post.model';
 import { StoryRowComponent } from './story-row.component';
 
-function render(post: PostModel): HTMLElement {
+function render(post: PostModel, inputs: Record<string, unknown> = {}): HTMLElement {
   TestBed.configureTestingModule({
     declarations: [StoryRowComponent],
     imports: [RouterModule],
@@ -12,6 +12,7 @@ function render(post: PostModel): HTMLElement {
   });
   const fixture = TestBed.createComponent(StoryRowComponent);
   fixture.componentRef.setInput('post', post);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;
 }
@@ -44,5 +45,21 @@ describe('StoryRowComponent', () => {
     expect(content.textContent).toBe('पहला वाक्य');
     expect(row.querySelector('.story-row')?.getAttribute('lang')).toBe('hi');
     expect(row.querySelector('img')?.getAttribute('src')).toBe('http://x/p.jpg');
+  });
+
+  it('opens the story in the edition given and shows when it was saved, in English', () => {
+    const row = render(
+      { slug: 'खेल', title: 'खेल' },
+      { edition: 'hin', savedAt: Date.UTC(2026, 11, 24, 12) },
+    );
+    expect(row.querySelector('a.story-row')?.getAttribute('href')).toBe(
+      `/${encodeURIComponent('खेल')}/hin`,
+    );
+    const date = row.querySelector('time')!;
+    expect([date.textContent, date.getAttribute('datetime'), date.getAttribute('lang')]).toEqual([
+      'Saved December 24, 2026',
+      '2026-12-24T12:00:00.000Z',
+      'en',
+    ]);
   });
 });

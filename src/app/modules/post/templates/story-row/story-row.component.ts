@@ -1,4 +1,6 @@
+import { formatDate } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { storyLang } from '../../../../services/text-lang';
 
@@ -14,11 +16,26 @@ import { storyLang } from '../../../../services/text-lang';
 })
 export class StoryRowComponent {
   readonly post = input.required<PostModel>();
+  /** When given, the row opens the story in that edition rather than in the current one. */
+  readonly edition = input<AppLangEnum>();
+  /** When the reader saved the story, in ms since the epoch; shown below the summary. */
+  readonly savedAt = input<number>();
 
   /** Navigation by the segments "/" and the slug; a row without a slug leads nowhere. */
   readonly link = computed(() => {
     const slug = this.post().slug;
-    return slug ? ['/', String(slug)] : null;
+    const edition = this.edition();
+    if (!slug) return null;
+    return edition ? ['/', String(slug), edition] : ['/', String(slug)];
   });
   readonly lang = computed(() => storyLang(this.post()));
+  readonly savedOn = computed(() => {
+    const at = this.savedAt();
+    return at === undefined ? null : { iso: new Date(at).toISOString(), text: savedDate(at) };
+  });
+}
+
+/** The app's own dates are English in both editions, as on the story screen. */
+function savedDate(at: number): string {
+  return `Saved ${formatDate(at, 'MMMM d, y', 'en-US')}`;
 }

@@ -1,0 +1,55 @@
+import { Component, computed, inject } from '@angular/core';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { SavedStoriesService, SavedStory } from '../../../../services/saved-stories.service';
+import { SavedStoryActionsService } from '../../../../services/saved-story-actions.service';
+
+export const SAVED_HEADING = 'Saved stories';
+export const NOTHING_SAVED =
+  'Nothing saved yet. Tap the bookmark beside a story’s share button to keep it here, ' +
+  'readable without a connection.';
+
+/**
+ * The stories the reader saved, newest first, read from the phone alone. A row opens its story
+ * in the edition it was saved from; its bookmark or a swipe removes it, with an undo.
+ */
+@Component({
+  selector: 'app-saved-stories',
+  standalone: false,
+  templateUrl: './saved-stories.component.html',
+  styleUrl: './saved-stories.component.scss',
+})
+export class SavedStoriesComponent {
+  private readonly saved = inject(SavedStoriesService);
+  private readonly actions = inject(SavedStoryActionsService);
+  private readonly appLang = inject(AppLangServiceService);
+
+  readonly heading = SAVED_HEADING;
+  readonly nothingSaved = NOTHING_SAVED;
+  readonly stories = this.saved.stories;
+  /** Key of the row a finger went down on, for the swipe that may follow. */
+  private touched: string | null = null;
+
+  readonly current = computed(() => this.appLang.lang());
+
+  /** The edition a row must name: none when it is the current one, so the path stays short. */
+  rowEdition(story: SavedStory): AppLangEnum | undefined {
+    return story.edition === this.current() ? undefined : story.edition;
+  }
+
+  noteRow(event: Event): void {
+    const row = event.target instanceof Element ? event.target.closest('[data-key]') : null;
+    this.touched = row?.getAttribute('data-key') ?? null;
+  }
+
+  removeTouched(): void {
+    const story = this.stories().find((entry) => this.key(entry) === this.touched);
+    this.touched = null;
+    if (story) this.actions.remove(story.post.slug!, story.edition);
+  }
+
+  /** A slug names different stories in the two editions. */
+  key(story: SavedStory): string {
+    return `${story.edition}/${story.post.slug}`;
+  }
+}
