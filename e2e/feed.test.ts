@@ -1,6 +1,6 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { addFault, requestLog, resetBackend } from './support/backend';
-import { tapOver } from './support/tap';
+import { tapOver, touchDrag } from './support/tap';
 
 const BACKEND = process.env['BACKEND_URL'] ?? 'http://127.0.0.1:4300';
 const ENGLISH = `${BACKEND}/nirvelo-En-Panel`;
@@ -34,19 +34,6 @@ const cards = (page: Page) => page.locator('app-news-template .card');
 const placeholders = (page: Page) => page.locator('app-news-template app-loader');
 const errorBox = (page: Page) => page.locator('app-news-template .error-box');
 const listArea = (page: Page) => page.locator('app-news-template .list-area');
-
-/** Moves one finger across the screen in a few steps, as a reader's swipe or scroll does. */
-async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number]) {
-  const point = (t: number) => ({
-    x: from[0] + (to[0] - from[0]) * t,
-    y: from[1] + (to[1] - from[1]) * t,
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
-  for (const t of [0.2, 0.4, 0.6, 0.8, 1]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(t)] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Opens the first category and wheels down its list until three pages are shown. */
 async function pageFirstCategoryToThirty(page: Page) {

@@ -3,6 +3,7 @@ import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { SavedStoriesService, SavedStory } from '../../../../services/saved-stories.service';
 import { SavedStoryActionsService } from '../../../../services/saved-story-actions.service';
+import { storyOpening } from './story-opening';
 
 export const SAVED_HEADING = 'Saved stories';
 export const NOTHING_SAVED =
@@ -27,6 +28,13 @@ export class SavedStoriesComponent {
   readonly heading = SAVED_HEADING;
   readonly nothingSaved = NOTHING_SAVED;
   readonly stories = this.saved.stories;
+  /** Each saved story with the record its row shows: the opening of its text, not all of it. */
+  readonly rows = computed(() =>
+    this.stories().map((story) => ({
+      story,
+      summary: { ...story.post, content: storyOpening(story.post.content) },
+    })),
+  );
   /** Key of the row a finger went down on, for the swipe that may follow. */
   private touched: string | null = null;
 

@@ -1,0 +1,177 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
+import { BACKEND_URL, addFault, resetBackend } from './support/backend';
+import { installApp } from './support/installed-app';
+import { touchDrag } from './support/tap';
+
+const EDITION_BASES = { eng: 'nirvelo-En-Panel', hin: 'nirvelo_hindi_panel' } as const;
+type Edition = keyof typeof EDITION_BASES;
+
+interface Story {
+  slug: string;
+  title: string;
+  featuredImage: string;
+  content: string;
+}
+
+async function backendData<T>(edition: Edition, apiPath: string): Promise<T> {
+  const answer = await fetch(`${BACKEND_URL}/${EDITION_BASES[edition]}/${apiPath}`);
+  return ((await answer.json()) as { data: T }).data;
+}
+
+const storyPath = (story: Story, edition?: Edition) =>
+  `/${encodeURIComponent(story.slug)}${edition ? `/${edition}` : ''}`;
+const title = (page: Page) => page.locator('app-single-post .story-title');
+const savedRows = (page: Page) => page.locator('app-saved-stories .saved-item');
+const saveButton = (page: Page) =>
+  page.locator('app-single-post').getByRole('button', { name: 'Save story' });
+
+/** Opens a story and saves it; the bookmark then shows as pressed. */
+async function save(page: Page, path: string, story: Story): Promise<void> {
+  await page.goto(path);
+  await expect(title(page)).toHaveText(story.title);
+  await saveButton(page).tap();
+  await expect(
+    page.locator('app-single-post').getByRole('button', { name: 'Remove from saved' }),
+  ).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** How many pictures the app keeps for its saved stories. */
+function keptPictures(page: Page): Promise<number> {
+  return page.evaluate(async () => (await (await caches.open('nv_saved_pictures')).keys()).length);
+}
+
+/** Closes the app and starts it again in the same phone: storage and kept pictures stay. */
+async function restart(context: BrowserContext, page: Page): Promise<Page> {
+  await page.close();
+  const next = await context.newPage();
+  await next.goto('/');
+  return next;
+}
+
+async function openSaved(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page
+    .getByRole('navigation', { name: 'Side menu' })
+    .getByRole('link', { name: label })
+    .tap();
+  await expect(page).toHaveURL('/saved');
+}
+
+/** A picture that has been drawn, from wherever it came. */
+async function expectDrawn(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+}
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('saved stories open offline after a restart with their pictures, and a removal can be undone', async ({
+  context,
+  page,
+}) => {
+  const [english, other] = await backendData<Story[]>('eng', 'home/story');
+  const [hindi] = await backendData<Story[]>('hin', 'home/story');
+  // One story carries a picture in its text, which must be kept too.
+  const raw = await backendData<Story>('eng', `story/${english.slug}`);
+  const inline = other.featuredImage;
+  await addFault({
+    edition: 'eng',
+    path: `story/${english.slug}`,
+    answer: {
+      ...raw,
+      content: `<p><img src="${inline}" alt="" width="600" height="338"></p>${raw.content}`,
+    },
+  });
+
+  await save(page, storyPath(english), english);
+  await save(page, storyPath(hindi, 'hin'), hindi);
+  const pictures = new Set([english.featuredImage, inline, hindi.featuredImage]).size;
+  await expect.poll(() => keptPictures(page)).toBe(pictures);
+
+  // The web view may drop its HTTP cache at any time; only the kept copies may serve.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  await installApp(context);
+  page = await restart(context, page);
+
+  await openSaved(page, 'सहेजी गई खबरें');
+  await expect(savedRows(page).locator('.row-title')).toHaveText([hindi.title, english.title]);
+  await expect(savedRows(page).locator('time').first()).toHaveText(
+    /^Saved [A-Z][a-z]+ \d{1,2}, \d{4}$/,
+  );
+  await expectDrawn(page, 'app-saved-stories .row-image img');
+
+  await savedRows(page).nth(1).locator('.row-title').tap();
+  await expect(page).toHaveURL(storyPath(english, 'eng'));
+  await expect(title(page)).toHaveText(english.title);
+  await expect(page.locator('app-single-post .story-content p').nth(1)).toBeVisible();
+  await expectDrawn(page, 'app-single-post .featured-image');
+  await expectDrawn(page, 'app-single-post .story-content img');
+  await expect(page.locator('app-single-post .error-box')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await openSaved(page, 'Saved');
+  await savedRows(page).first().locator('.row-title').tap();
+  await expect(page).toHaveURL(storyPath(hindi, 'hin'));
+  await expect(title(page)).toHaveText(hindi.title);
+  await expect(page.locator('app-single-post article')).toHaveAttribute('lang', 'hi');
+  await expectDrawn(page, 'app-single-post .featured-image');
+
+  // A swipe across a row removes it; Undo brings it back in its place.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await openSaved(page, 'सहेजी गई खबरें');
+  const box = (await savedRows(page).first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(
+    await context.newCDPSession(page),
+    [box.x + box.width - 20, y],
+    [box.x + 20, y + 4],
+  );
+  await expect(savedRows(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect(savedRows(page).locator('.row-title')).toHaveText([hindi.title, english.title]);
+
+  // The bookmark removes too, and what is left survives a restart.
+  await savedRows(page).first().getByRole('button', { name: 'Remove from saved' }).tap();
+  await expect(savedRows(page).locator('.row-title')).toHaveText([english.title]);
+  page = await restart(context, page);
+  await openSaved(page, 'सहेजी गई खबरें');
+  await expect(savedRows(page).locator('.row-title')).toHaveText([english.title]);
+});
+
+test('the saved screen and the bookmark pass axe in both editions, empty and filled', async ({
+  page,
+}) => {
+  const [english] = await backendData<Story[]>('eng', 'home/story');
+  const [hindi] = await backendData<Story[]>('hin', 'home/story');
+
+  await page.goto('/');
+  await openSaved(page, 'Saved');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Saved stories');
+  await expect(page.locator('.saved-empty')).toContainText('Tap the bookmark');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  await save(page, storyPath(english), english);
+  // The story's own subheadings follow its author's levels, not the screen's.
+  await expectNoAxeViolations(page, ['heading-order']);
+  await page.goto('/saved');
+  await expect(savedRows(page)).toHaveCount(1);
+  await expectNoAxeViolations(page);
+
+  await save(page, storyPath(hindi, 'hin'), hindi);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await openSaved(page, 'सहेजी गई खबरें');
+  await expect(savedRows(page).first().locator('a')).toHaveAttribute('lang', 'hi');
+  await expectNoAxeViolations(page);
+});
