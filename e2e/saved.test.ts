@@ -132,12 +132,10 @@ test('saved stories open offline after a restart with their pictures, and a remo
   await openSaved(page, 'सहेजी गई खबरें');
   const box = (await savedRows(page).first().boundingBox())!;
   const y = box.y + box.height / 2;
-  await touchDrag(
-    await context.newCDPSession(page),
-    [box.x + box.width - 20, y],
-    [box.x + 20, y + 4],
-  );
+  await touchDrag(await context.newCDPSession(page), [box.x + box.width - 20, y], [box.x + 20, y]);
   await expect(savedRows(page)).toHaveCount(1);
+  // Chromium takes a tap right after a fast swipe for the end of its fling and sends no click.
+  await page.waitForTimeout(2500);
   await page.getByRole('button', { name: 'Undo' }).tap();
   await expect(savedRows(page).locator('.row-title')).toHaveText([hindi.title, english.title]);
 
