@@ -170,6 +170,6 @@ test('the saved screen and the bookmark pass axe in both editions, empty and fil
   await save(page, storyPath(hindi, 'hin'), hindi);
   await page.getByRole('button', { name: 'Back' }).tap();
   await openSaved(page, 'सहेजी गई खबरें');
-  await expect(savedRows(page).first().locator('a')).toHaveAttribute('lang', 'hi');
+  await expect(savedRows(page).first().locator('.story-row')).toHaveAttribute('lang', 'hi');
   await expectNoAxeViolations(page);
 });

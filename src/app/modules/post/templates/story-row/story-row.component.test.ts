@@ -52,7 +52,7 @@ describe('StoryRowComponent', () => {
       { slug: 'खेल', title: 'खेल' },
       { edition: 'hin', savedAt: Date.UTC(2026, 11, 24, 12) },
     );
-    expect(row.querySelector('a.story-row')?.getAttribute('href')).toBe(
+    expect(row.querySelector('a.row-title')?.getAttribute('href')).toBe(
       `/${encodeURIComponent('खेल')}/hin`,
     );
     const date = row.querySelector('time')!;
