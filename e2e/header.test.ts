@@ -168,6 +168,7 @@ test('the side menu slides in and every way out closes it', async ({ page }) => 
   await open();
   await expect(panel.getByRole('link')).toHaveText([
     ...shownNames(english),
+    'Saved',
     'About Us',
     'Contact Us',
     'Privacy Policy',
@@ -242,6 +243,7 @@ test('a failed first menu load leaves empty labels and working switches', async 
   await expect(bar.getByRole('link', { name: 'Home' })).toHaveText('');
   await menuButton(page).tap();
   await expect(sideMenu(page).getByRole('link')).toHaveText([
+    'Saved',
     'About Us',
     'Contact Us',
     'Privacy Policy',
