@@ -291,7 +291,7 @@ test.describe('at 200% zoom', () => {
     ).toBe(true);
 
     const box = page.getByRole('searchbox', { name: 'Search' });
-    const logo = page.getByRole('link', { name: 'Nirvelo News' });
+    const logo = page.getByRole('link', { name: 'Nirvelo News', exact: true });
     await expect(logo).toBeVisible();
     await box.tap();
     await expect(box).toBeFocused();
