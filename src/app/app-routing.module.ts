@@ -1,16 +1,21 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, TitleStrategy } from '@angular/router';
 import { harnessRoutes } from './harness/harness-routes';
-import { NotFoundComponent } from './modules/shared/components/not-found/not-found.component';
+import {
+  NOT_FOUND_TITLE,
+  NotFoundComponent,
+} from './modules/shared/components/not-found/not-found.component';
+import { ScreenTitleService } from './services/screen-title.service';
 
 export const appRoutes: Routes = [
   ...harnessRoutes,
   { path: '', loadChildren: () => import('./modules/post/post.module').then((m) => m.PostModule) },
-  { path: '**', component: NotFoundComponent },
+  { path: '**', component: NotFoundComponent, title: NOT_FOUND_TITLE },
 ];
 
 @NgModule({
   imports: [RouterModule.forRoot(appRoutes)],
   exports: [RouterModule],
+  providers: [{ provide: TitleStrategy, useExisting: ScreenTitleService }],
 })
 export class AppRoutingModule {}

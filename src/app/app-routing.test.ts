@@ -72,7 +72,7 @@ describe('route tables', () => {
     await harness.navigateByUrl(url);
     expect(shown(router)).toEqual({ screen, params });
     const frame = harness.fixture.nativeElement.querySelector('app-common') as HTMLElement;
-    expect(frame.firstElementChild?.tagName).toBe('APP-HEADER');
+    expect(frame.querySelector(':scope > app-header')).not.toBeNull();
     expect(frame.querySelector('main')?.children.length).toBeGreaterThan(0);
   });
 

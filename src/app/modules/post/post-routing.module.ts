@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NotFoundComponent } from '../shared/components/not-found/not-found.component';
+import {
+  NOT_FOUND_TITLE,
+  NotFoundComponent,
+} from '../shared/components/not-found/not-found.component';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
 import { HomeComponent } from './components/home/home.component';
@@ -23,10 +26,10 @@ export const postRoutes: Routes = [
       { path: ':slug', component: SinglePostComponent },
       { path: ':slug/:lang', component: SinglePostComponent },
       { path: '', component: HomeComponent },
-      { path: '**', component: NotFoundComponent },
+      { path: '**', component: NotFoundComponent, title: NOT_FOUND_TITLE },
     ],
   },
-  { path: '**', component: NotFoundComponent },
+  { path: '**', component: NotFoundComponent, title: NOT_FOUND_TITLE },
 ];
 
 @NgModule({

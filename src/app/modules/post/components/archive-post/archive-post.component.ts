@@ -2,6 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { ScreenTitleService, nameScreenBy } from '../../../../services/screen-title.service';
 
 /**
  * The stories of one category. The screen stays while the reader moves between categories, so
@@ -11,6 +12,7 @@ import { filter } from 'rxjs';
   selector: 'app-archive-post',
   standalone: false,
   template: `
+    <h1 class="visually-hidden" [attr.lang]="name().lang">{{ name().text }}</h1>
     @if (categoryId(); as id) {
       <app-news-template [categoryID]="id" />
     }
@@ -22,8 +24,15 @@ export class ArchivePostComponent implements OnInit {
 
   /** The route's "id" as last read; null until the screen is first shown. */
   readonly categoryId = signal<string | null>(null);
+  /** The category's label, once the menu that holds it has loaded. */
+  readonly name = inject(ScreenTitleService).tabScreenName;
 
   constructor() {
+    nameScreenBy(() => {
+      // Every new category starts from the site's name, so name it again even by the same label.
+      this.categoryId();
+      return this.name().text;
+    });
     inject(Router)
       .events.pipe(
         filter((event) => event instanceof NavigationEnd),

@@ -7,13 +7,16 @@ import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
+import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-config';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { Failure } from '../../../../services/failure';
 import { HttpService } from '../../../../services/http.service';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
+import { SwipeDirective } from '../../templates/news-template/swipe.directive';
 import { HeaderComponent } from './header.component';
+import { SideMenuDirective } from './side-menu.directive';
 
 @Component({ selector: 'app-blank', template: '' })
 class BlankComponent {}
@@ -59,7 +62,7 @@ describe('HeaderComponent', () => {
     storage = new FakeStorage({ nv_lang: storedLang });
     openWindow = vi.fn();
     TestBed.configureTestingModule({
-      declarations: [HeaderComponent],
+      declarations: [HeaderComponent, SideMenuDirective, SwipeDirective],
       imports: [FormsModule, RouterModule],
       providers: [
         provideZonelessChangeDetection(),
@@ -73,6 +76,7 @@ describe('HeaderComponent', () => {
         { provide: HttpService, useValue: {} },
         { provide: PostService, useValue: posts },
         { provide: OPEN_WINDOW, useValue: openWindow },
+        { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
       ],
     });
     appLang = TestBed.inject(AppLangServiceService);

@@ -3,6 +3,7 @@ import {
   DestroyRef,
   ElementRef,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
@@ -19,8 +20,10 @@ import { HttpService } from '../../../../services/http.service';
 import { isWebAddress } from '../../../../services/outside-link';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
+import { ScreenTitleService } from '../../../../services/screen-title.service';
 import { headerEntries } from './header-link';
 import { headerStatusFor } from './header-status';
+import { tabScreenName } from './tab-screen-name';
 
 const CLOSED_OFFSET = -250;
 const OPEN_OFFSET = 0;
@@ -68,6 +71,8 @@ export class HeaderComponent {
       ? { text: 'सहेजी गई खबरें', lang: 'hi' }
       : { text: 'Saved', lang: null },
   );
+  /** The address on show, as the last navigation ended. */
+  private readonly url = signal('');
 
   readonly SearchTerm = signal('');
   /** Horizontal offset of the side menu panel, in px. */
@@ -76,7 +81,7 @@ export class HeaderComponent {
   readonly show = signal(true);
   readonly headerStatus = signal(false);
   readonly nav = viewChild<ElementRef<HTMLElement>>('nav');
-  private readonly menuButton = viewChild<ElementRef<HTMLButtonElement>>('menuButton');
+  protected readonly menuButton = viewChild<ElementRef<HTMLButtonElement>>('menuButton');
 
   readonly routeSubscription: Subscription;
 
@@ -98,6 +103,14 @@ export class HeaderComponent {
         takeUntilDestroyed(),
       )
       .subscribe((event) => this.afterNavigation(event.urlAfterRedirects));
+    const screenTitle = inject(ScreenTitleService);
+    effect(() =>
+      screenTitle.tabScreenName.set(
+        tabScreenName(this.url(), this.entries(), this.menuLangAttr(), (commands) =>
+          this.router.serializeUrl(this.router.createUrlTree([...commands])),
+        ),
+      ),
+    );
     this.destroyRef.onDestroy(() => {
       for (const timer of this.pendingScrolls) clearTimeout(timer);
       this.pendingScrolls.clear();
@@ -157,7 +170,8 @@ export class HeaderComponent {
       this.appLang.selectedAppLang === AppLangEnum.English
         ? AppLangEnum.Hindi
         : AppLangEnum.English;
-    void this.router.navigateByUrl('/');
+    // From the open side menu the home screen takes the place of the menu's history entry.
+    void this.router.navigateByUrl('/', { replaceUrl: !this.show() });
   }
 
   goHome(): void {
@@ -183,6 +197,7 @@ export class HeaderComponent {
   }
 
   private afterNavigation(url: string): void {
+    this.url.set(url);
     this.headerStatus.set(headerStatusFor(url));
     // The links update their active marking once the navigation has ended; look after that.
     const timer = setTimeout(() => {

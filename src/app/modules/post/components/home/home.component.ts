@@ -2,6 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { SITE_NAME } from '../../../../services/screen-title.service';
 
 /** The top stories of the current edition; a change of edition brings a fresh feed list. */
 @Component({
@@ -13,6 +14,7 @@ import { AppLangServiceService } from '../../../../services/app-lang-service.ser
 export class HomeComponent implements OnInit {
   readonly Hindi = AppLangEnum.Hindi;
   readonly English = AppLangEnum.English;
+  readonly siteName = SITE_NAME;
 
   private readonly appLang = inject(AppLangServiceService);
 

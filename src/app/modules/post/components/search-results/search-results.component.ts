@@ -13,6 +13,7 @@ import { ActivatedRoute } from '@angular/router';
 import { PostModel } from '../../../../model/post.model';
 import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
+import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
 import { textLang } from '../../../../services/text-lang';
 
@@ -49,6 +50,7 @@ export class SearchResultsComponent {
   private searchToken = 0;
 
   constructor() {
+    nameScreenBy(() => `Results for ${this.searchTerm()}`);
     onEveryNavigationEnd(() => {
       this.searchTerm.set(this.route.snapshot.paramMap.get('searchTerm') ?? '');
       this.getSearchResule();

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
+import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
 import { infoPages } from './info-pages';
 
@@ -38,6 +39,7 @@ export class SinglePageComponent {
     inject(DestroyRef).onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
     });
+    nameScreenBy(() => this.page()?.title);
     onEveryNavigationEnd(() => this.getPostSlug());
   }
 

@@ -18,6 +18,7 @@ import { AppLangServiceService } from '../../../../services/app-lang-service.ser
 import { failureText } from '../../../../services/failure';
 import { isWebAddress } from '../../../../services/outside-link';
 import { PostService } from '../../../../services/post.service';
+import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
 import { storyLang } from '../../../../services/text-lang';
 import { SavedStoriesService } from '../../../../services/saved-stories.service';
@@ -80,6 +81,7 @@ export class SinglePostComponent implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    nameScreenBy(() => this.post()?.title);
     onEveryNavigationEnd(() => this.getPostSlug());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;

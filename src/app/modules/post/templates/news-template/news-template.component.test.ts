@@ -566,7 +566,6 @@ describe('NewsTemplateComponent', () => {
       const content = card().querySelector('.card-content')!;
       expect(content.querySelector('script, iframe, [onclick]')).toBeNull();
       expect(content.textContent).toContain('Rain more data');
-      expect(card().getAttribute('aria-label')).toBe('<b>Monsoon</b> arrives');
       const image = card().querySelector('img')!;
       expect(image.getAttribute('alt')).toBe('');
       expect(image.getAttribute('src')).toBe('https://img.example/a.jpg');

@@ -1,0 +1,346 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
+import { BACKEND_URL, addFault, resetBackend } from './support/backend';
+import { touchDrag } from './support/tap';
+
+const BASES = { hin: 'nirvelo_hindi_panel', eng: 'nirvelo-En-Panel' } as const;
+type Edition = keyof typeof BASES;
+
+interface MenuItem {
+  itemName: string;
+  itemType: string;
+  itemUrl: string;
+  status: unknown;
+}
+
+interface Story {
+  slug: string;
+  title: string;
+}
+
+async function backendData<T>(edition: Edition, path: string): Promise<T> {
+  const answer = await fetch(`${BACKEND_URL}/${BASES[edition]}/${path}`);
+  return ((await answer.json()) as { data: T }).data;
+}
+
+interface EditionData {
+  categories: MenuItem[];
+  story: Story;
+  searchWord: string;
+}
+
+const data = {} as Record<Edition, EditionData>;
+
+test.beforeAll(async () => {
+  for (const edition of ['eng', 'hin'] as const) {
+    const menu = await backendData<{ menuItems: MenuItem[] }>(edition, 'menu/list/1');
+    const [story] = await backendData<Story[]>(edition, 'home/story');
+    data[edition] = {
+      categories: menu.menuItems.filter((item) => item.itemType === 'category' && item.status),
+      story,
+      searchWord: edition === 'hin' ? 'दिल्ली' : 'Delhi',
+    };
+  }
+});
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+const cards = (page: Page): Locator => page.locator('app-news-template .card');
+const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Side menu' });
+const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Menu' });
+const overlay = (page: Page): Locator => page.locator('.overlay');
+const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Categories' });
+
+async function openIn(page: Page, edition: Edition, path: string): Promise<void> {
+  await page.addInitScript((code) => localStorage.setItem('nv_lang', code), edition);
+  await page.goto(path);
+}
+
+async function openSideMenu(page: Page): Promise<void> {
+  await menuButton(page).tap();
+  // Slid fully in, so a touch lands on the panel rather than on the overlay beside it.
+  await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
+}
+
+interface Screen {
+  name: string;
+  path: (d: EditionData) => string;
+  /** The document's title once the screen has its content. */
+  title: (d: EditionData) => string;
+  ready: (page: Page) => Promise<void>;
+  prepare?: (edition: Edition) => Promise<void>;
+  exceptRules?: string[];
+}
+
+const cardsShown = async (page: Page) => expect(cards(page).first()).toBeVisible();
+const pageShown = async (page: Page) =>
+  expect(page.locator('app-single-page .info-page')).toBeVisible();
+
+const screens: Screen[] = [
+  { name: 'home', path: () => '/', title: () => 'Nirvelo News', ready: cardsShown },
+  {
+    name: 'a category',
+    path: (d) => `/category/${d.categories[0].itemUrl}`,
+    title: (d) => d.categories[0].itemName,
+    ready: cardsShown,
+  },
+  {
+    name: 'the open side menu',
+    path: () => '/',
+    title: () => 'Nirvelo News',
+    ready: async (page) => {
+      await cardsShown(page);
+      await openSideMenu(page);
+    },
+  },
+  {
+    name: 'a story',
+    path: (d) => `/${d.story.slug}`,
+    title: (d) => d.story.title,
+    ready: async (page) => {
+      await expect(page.locator('app-single-post h1')).toBeVisible();
+      await expect(page.locator('app-single-post app-story-row').first()).toBeVisible();
+    },
+    // The story's own subheadings follow its author's levels, not the screen's.
+    exceptRules: ['heading-order'],
+  },
+  {
+    name: 'search results',
+    path: (d) => `/search/${d.searchWord}`,
+    title: (d) => `Results for ${d.searchWord}`,
+    ready: async (page) =>
+      expect(page.locator('app-search-results app-story-row').first()).toBeVisible(),
+  },
+  ...[
+    ['about-us', 'ABOUT US'],
+    ['contact-us', 'CONTACT US'],
+    ['privacy-policy', 'PRIVACY POLICY'],
+    ['disclaimer', 'DISCLAIMER'],
+    ['terms-and-condition', 'TERMS AND CONDITIONS'],
+  ].map(([slug, title]): Screen => ({
+    name: `the page ${slug}`,
+    path: () => `/page/${slug}`,
+    title: () => title,
+    ready: pageShown,
+  })),
+  {
+    name: 'not found',
+    path: () => '/one/two/three',
+    title: () => 'The page you are looking for not found',
+    ready: async (page) =>
+      expect(page.getByRole('button', { name: 'Go to home page' })).toBeVisible(),
+  },
+  {
+    name: 'a failed feed',
+    path: () => '/',
+    title: () => 'Nirvelo News',
+    prepare: (edition) => addFault({ edition, path: 'home/story', status: 500 }),
+    ready: async (page) => expect(page.locator('app-news-template .error-box')).toBeVisible(),
+  },
+  {
+    name: 'a loading feed',
+    path: () => '/',
+    title: () => 'Nirvelo News',
+    prepare: (edition) => addFault({ edition, path: 'home/story', hang: true }),
+    ready: async (page) => expect(page.locator('app-news-template app-loader')).toBeVisible(),
+  },
+];
+
+test.describe('every screen', () => {
+  for (const edition of ['eng', 'hin'] as const) {
+    for (const screen of screens) {
+      test(`${screen.name} (${edition}) is named, has one h1 and no axe violation`, async ({
+        page,
+      }) => {
+        const d = data[edition];
+        await screen.prepare?.(edition);
+        await openIn(page, edition, screen.path(d));
+        await screen.ready(page);
+        await expect(page).toHaveTitle(screen.title(d));
+        await expect(page.locator('h1')).toHaveCount(1);
+        await expectNoAxeViolations(page, screen.exceptRules);
+      });
+    }
+  }
+});
+
+test('a Hindi category is headed by its label, marked as Hindi', async ({ page }) => {
+  const [first] = data.hin.categories;
+  await openIn(page, 'hin', `/category/${first.itemUrl}`);
+  const heading = page.getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText(first.itemName);
+  await expect(heading).toHaveAttribute('lang', 'hi');
+});
+
+test('a card reads as its title and its summary', async ({ page }) => {
+  const stored = [
+    { slug: 'one', title: 'Rain in Pune', content: '<p>Roads <b>closed</b> at noon.</p>' },
+  ];
+  await page.addInitScript(
+    (list) => localStorage.setItem('home/story', list),
+    JSON.stringify(stored),
+  );
+  await addFault({ edition: 'eng', path: 'home/story', hang: true });
+  await openIn(page, 'eng', '/');
+  await expect(
+    page.getByRole('link', { name: 'Rain in Pune Roads closed at noon.' }),
+  ).toBeVisible();
+});
+
+test('the keyboard reaches the stories through the skip link, and the open menu keeps focus', async ({
+  page,
+}) => {
+  const [first] = data.eng.categories;
+  await openIn(page, 'eng', '/');
+  await expect(cards(page).first()).toBeVisible();
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'Skip to stories' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(cards(page).first()).toBeFocused();
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Switch language' })).toBeFocused();
+  await tabBar(page).getByRole('link', { name: first.itemName, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(`/category/${first.itemUrl}`);
+  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText(first.itemName);
+
+  await menuButton(page).focus();
+  await page.keyboard.press('Enter');
+  const panel = sideMenu(page);
+  const languageButton = panel.getByRole('button');
+  await expect(languageButton).toBeFocused();
+  await expect(page.locator('main')).toHaveAttribute('inert');
+  await page.keyboard.press('Shift+Tab');
+  await expect(panel.getByRole('link', { name: 'Privacy Policy' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(languageButton).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
+  await expect(menuButton(page)).toBeFocused();
+  await expect(page.locator('main')).not.toHaveAttribute('inert');
+});
+
+test.describe('the back button and the side menu', () => {
+  test('back closes the open menu and leaves the page; the next back leaves it', async ({
+    page,
+  }) => {
+    const [first] = data.eng.categories;
+    await openIn(page, 'eng', '/');
+    await tabBar(page).getByRole('link', { name: first.itemName, exact: true }).tap();
+    await expect(page).toHaveURL(`/category/${first.itemUrl}`);
+    await openSideMenu(page);
+
+    await page.evaluate(() => history.back());
+    await expect(sideMenu(page)).toBeHidden();
+    await expect(page).toHaveURL(`/category/${first.itemUrl}`);
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a menu closed by the overlay leaves no step behind for back', async ({ page }) => {
+    const [first] = data.eng.categories;
+    await openIn(page, 'eng', '/');
+    await tabBar(page).getByRole('link', { name: first.itemName, exact: true }).tap();
+    await openSideMenu(page);
+    await overlay(page).tap({ position: { x: 400, y: 500 } });
+    await expect(sideMenu(page)).toBeHidden();
+
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a page opened from the menu takes the menu’s place in the history', async ({ page }) => {
+    const [first, second] = data.eng.categories;
+    await openIn(page, 'eng', `/category/${first.itemUrl}`);
+    await expect(cards(page).first()).toBeVisible();
+    await openSideMenu(page);
+    await sideMenu(page).getByRole('link', { name: second.itemName, exact: true }).tap();
+    await expect(page).toHaveURL(`/category/${second.itemUrl}`);
+    await expect(sideMenu(page)).toBeHidden();
+
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(`/category/${first.itemUrl}`);
+  });
+
+  test('a swipe towards the left closes the open menu', async ({ page }) => {
+    await openIn(page, 'eng', '/');
+    await openSideMenu(page);
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, [220, 500], [20, 505]);
+    await expect(sideMenu(page)).toBeHidden();
+    await expect(overlay(page)).toBeHidden();
+  });
+});
+
+test.describe('at 200% zoom', () => {
+  test.use({ viewport: { width: 206, height: 458 } });
+
+  test('nothing overflows, the search box takes text and the overlay takes a tap', async ({
+    page,
+  }) => {
+    await openIn(page, 'eng', '/');
+    await expect(cards(page).first()).toBeVisible();
+    expect(
+      await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+    ).toBe(true);
+
+    const box = page.getByRole('searchbox', { name: 'Search' });
+    const logo = page.getByRole('link', { name: 'Nirvelo News', exact: true });
+    await expect(logo).toBeVisible();
+    await box.tap();
+    await expect(box).toBeFocused();
+    // The logo steps aside, leaving the box room for a word.
+    await expect(logo).toBeHidden();
+    expect((await box.boundingBox())!.width).toBeGreaterThanOrEqual(88);
+    await box.fill('Delhi');
+    await box.press('Enter');
+    await expect(page).toHaveURL('/search/Delhi');
+    // The phone's keyboard goes away with the focus.
+    await expect(box).not.toBeFocused();
+
+    await page.goto('/');
+    await openSideMenu(page);
+    const panel = (await sideMenu(page).boundingBox())!;
+    expect(panel.width).toBeLessThanOrEqual(206 * 0.85);
+    await overlay(page).tap({ position: { x: 200, y: 300 } });
+    await expect(sideMenu(page)).toBeHidden();
+  });
+});
+
+test('titles and summaries grow with the root font size', async ({ page }) => {
+  await openIn(page, 'eng', '/');
+  const title = cards(page).first().locator('.card-title');
+  await expect(title).toBeVisible();
+  const size = () => title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const before = await size();
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  expect(await size()).toBe(before * 2);
+});
+
+test('the floating language button leaves the last card clear', async ({ page }) => {
+  await openIn(page, 'eng', '/');
+  await expect(cards(page).first()).toBeVisible();
+  const [room, cover] = await page.evaluate(() => {
+    const list = document.querySelector('app-news-template .list-area')!;
+    const fab = document.querySelector('.lang-fab')!.getBoundingClientRect();
+    return [parseFloat(getComputedStyle(list).paddingBottom), window.innerHeight - fab.top];
+  });
+  expect(room).toBeGreaterThan(cover);
+});
+
+test('with reduced motion the placeholders hold still and the menu appears at once', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await addFault({ edition: 'eng', path: 'home/story', hang: true });
+  await openIn(page, 'eng', '/');
+  const bar = page.locator('app-loader .bar').first();
+  await expect(bar).toHaveCSS('animation-name', 'none');
+  await expect(page.locator('#side-menu')).toHaveCSS('transition-duration', '0s');
+});
