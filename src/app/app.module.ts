@@ -8,6 +8,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
+import { provideAppServiceWorker } from './pwa/provide-service-worker';
 
 @NgModule({
   declarations: [AppComponent],
@@ -17,6 +18,7 @@ import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
     { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
+    provideAppServiceWorker(),
   ],
   bootstrap: [AppComponent],
 })
