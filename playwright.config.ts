@@ -11,6 +11,8 @@ const appUrl = 'http://127.0.0.1:4201';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // Those run against the optimised build, through playwright.production.config.ts.
+  testIgnore: 'production/**',
   fullyParallel: false,
   workers: 1,
   retries: 0,

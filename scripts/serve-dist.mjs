@@ -1,11 +1,13 @@
 // Serves the built app on 127.0.0.1 for the end-to-end tests, with every unknown path
-// answered by index.html so that deep links reach the app's router.
+// answered by index.html so that deep links reach the app's router. APP_DIST names another
+// build under dist/ (the optimised build with local settings is "nirvelo-news-local").
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const dist = fileURLToPath(new URL('../dist/nirvelo-news/browser/', import.meta.url));
+const build = process.env.APP_DIST ?? 'nirvelo-news';
+const dist = fileURLToPath(new URL(`../dist/${build}/browser/`, import.meta.url));
 const port = Number(process.env.APP_PORT ?? 4201);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +17,7 @@ const types = {
   '.ico': 'image/x-icon',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
 };
 

@@ -14,6 +14,12 @@ const steps = [
   ['backend tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
   ['development build', 'npx', ['ng', 'build', '--configuration', 'development']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
+  ['optimised build', 'npx', ['ng', 'build', '--configuration', 'production-local']],
+  [
+    'end-to-end tests of the optimised build',
+    'npx',
+    ['playwright', 'test', '--config', 'playwright.production.config.ts'],
+  ],
 ];
 
 const failed = [];
@@ -27,7 +33,7 @@ for (const [name, command, args] of steps) {
   if (status !== 0) {
     failed.push(name);
     // Without a build there is nothing for the browser tests to open.
-    if (name === 'development build') break;
+    if (name.endsWith(' build')) break;
   }
 }
 

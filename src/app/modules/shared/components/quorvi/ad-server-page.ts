@@ -11,6 +11,12 @@ const ZONE_ID = 62;
 // The cache buster the ad server expects: a whole number from 0 to 99999999998.
 const CACHE_BUSTER_RANGE = 99999999999;
 
+/**
+ * The page's one inline script. The app's content security policy allows it by its hash, since
+ * the frame's document lives under the app page's policy.
+ */
+export const AD_PAGE_INLINE_SCRIPT = "if (window.MAX_used === undefined) window.MAX_used = ',';";
+
 const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
@@ -39,7 +45,7 @@ export function adServerPage(adServerHost: string, page: HostPage, random = Math
 <head>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
-<script>if (window.MAX_used === undefined) window.MAX_used = ',';</script>
+<script>${AD_PAGE_INLINE_SCRIPT}</script>
 <script src="${attribute(script)}"></script>
 <noscript><a href="${attribute(core)}" target="_blank"><img src="${attribute(`${core}setdefaultimage?bannerid=`)}" alt="Advertisement"></a></noscript>
 </head>
