@@ -12,6 +12,7 @@ const production: AppSettings = {
   adServerHost: 'ads.news.test',
   adPublisherId: 'ca-pub-1',
   adNativeLayoutKey: 'key',
+  requestTimeoutMs: 20_000,
   contact,
 };
 

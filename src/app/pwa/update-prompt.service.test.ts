@@ -4,7 +4,7 @@ import type { ToastOptions } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 import { RELOAD_PAGE } from './reload-page';
 import { UPDATE_MESSAGE, UpdatePromptService } from './update-prompt.service';
-import { SHOW_TOAST } from './update-toast';
+import { SHOW_TOAST } from '../platform/show-toast';
 
 const version = { hash: 'abc', appData: {} };
 const ready: VersionEvent = {
@@ -20,7 +20,7 @@ function setUp(isEnabled = true) {
   TestBed.configureTestingModule({
     providers: [
       { provide: SwUpdate, useValue: { isEnabled, versionUpdates } },
-      { provide: SHOW_TOAST, useValue: (options: ToastOptions) => toasts.push(options) },
+      { provide: SHOW_TOAST, useValue: async (options: ToastOptions) => void toasts.push(options) },
       { provide: RELOAD_PAGE, useValue: reload },
     ],
   });

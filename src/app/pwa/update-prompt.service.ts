@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { filter, take } from 'rxjs';
 import { RELOAD_PAGE } from './reload-page';
-import { SHOW_TOAST } from './update-toast';
+import { SHOW_TOAST } from '../platform/show-toast';
 
 export const UPDATE_MESSAGE = 'New version available';
 
