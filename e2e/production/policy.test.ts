@@ -58,7 +58,8 @@ test('no screen of the app breaks its content security policy', async ({ page })
   }
   // A category, reached as a reader does.
   await page.goto('/');
-  await page.locator('app-header a[href^="/category/"]').first().tap();
+  await page.getByRole('navigation', { name: 'Categories' }).getByRole('link').nth(1).tap();
+  await expect(page).toHaveURL(/\/category\//);
   await expect(page.locator('app-news-template .card').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(await violations(page)).toEqual([]);
