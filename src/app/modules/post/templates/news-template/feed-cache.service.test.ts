@@ -102,4 +102,24 @@ describe('FeedCacheService', () => {
     expect(cache.read('sports', English)).toEqual([{ slug: 'old' }]);
     expect(cache.read('sports', Hindi)).toBeUndefined();
   });
+
+  it('keeps when each feed was fetched, and no time for a copy the store refused', () => {
+    cache.write('sports', English, [{ slug: 'a' }], 1000);
+    cache.write('world', Hindi, [{ slug: 'b' }], 2000);
+    expect([cache.fetchedAt('sports'), cache.fetchedAt('world')]).toEqual([1000, 2000]);
+
+    storage.refuseWrites = true;
+    cache.write('science', English, [{ slug: 'c' }], 3000);
+    expect(cache.fetchedAt('science')).toBeUndefined();
+  });
+
+  it.each([
+    ['no record', undefined, 'sports'],
+    ['a record that is not JSON', '{', 'sports'],
+    ['a time that is not a number', '{"sports":"10:42"}', 'sports'],
+    ['the prototype of the record', '{"world":1}', 'constructor'],
+  ])('knows no fetch time from %s', (_label, record, feedId) => {
+    if (record !== undefined) storage.entries.set('nv_feed_fetched', record);
+    expect(cache.fetchedAt(feedId)).toBeUndefined();
+  });
 });

@@ -8,6 +8,8 @@ import { LocalStorageService } from '../../../../services/local-storage.service'
 
 /** Which edition wrote each stored feed, kept beside the bare feed entries. */
 const EDITIONS_KEY = 'feed_editions';
+/** When each stored feed was fetched (milliseconds since 1970), beside the edition record. */
+const FETCHED_KEY = 'feed_fetched';
 
 const EDITION_CODES: readonly string[] = Object.values(AppLangEnum);
 
@@ -42,12 +44,25 @@ export class FeedCacheService {
     return Array.isArray(stored) && stored.every(isRecord) ? (stored as PostModel[]) : undefined;
   }
 
+  /** When the stored copy of a feed was fetched; nothing for copies stored before times were kept. */
+  fetchedAt(feedId: string): number | undefined {
+    const stored = this.localStorage.getData(FETCHED_KEY, true);
+    if (!isRecord(stored) || !Object.hasOwn(stored, feedId)) return undefined;
+    const time = stored[feedId];
+    return typeof time === 'number' && Number.isFinite(time) ? time : undefined;
+  }
+
   /**
-   * Replaces the stored first page of a feed with one fetched in `edition`. A full store refuses
-   * the write; the stories that were fetched are still worth showing, so the refusal only goes
-   * to the console.
+   * Replaces the stored first page of a feed with one fetched in `edition` at `fetchedAt`. A full
+   * store refuses the write; the stories that were fetched are still worth showing, so the
+   * refusal only goes to the console.
    */
-  write(feedId: string, edition: AppLangEnum, posts: readonly PostModel[]): void {
+  write(
+    feedId: string,
+    edition: AppLangEnum,
+    posts: readonly PostModel[],
+    fetchedAt = Date.now(),
+  ): void {
     if (this.isAppKey(feedId)) return;
     const editions = this.editions();
     const before = editions.get(feedId);
@@ -59,6 +74,19 @@ export class FeedCacheService {
     } catch (error) {
       console.error(`Could not store the feed "${feedId}":`, error);
       if (before !== edition) this.restore(feedId, before);
+      return;
+    }
+    this.saveFetchedAt(feedId, fetchedAt);
+  }
+
+  /** A time that cannot be stored only leaves the offline notice without one. */
+  private saveFetchedAt(feedId: string, fetchedAt: number): void {
+    const stored = this.localStorage.getData(FETCHED_KEY, true);
+    const times = new Map(isRecord(stored) ? Object.entries(stored) : []);
+    try {
+      this.localStorage.setData(FETCHED_KEY, Object.fromEntries(times.set(feedId, fetchedAt)));
+    } catch (error) {
+      console.error(`Could not store when the feed "${feedId}" was fetched:`, error);
     }
   }
 

@@ -2,10 +2,12 @@ import type { MockInstance } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
+import { BACK_ONLINE } from '../../../../platform/back-online';
+import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-config';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
@@ -70,11 +72,15 @@ describe('NewsTemplateComponent', () => {
   let scrollTop: number;
   let scrollHeight: number;
   let scrollWrites: number[];
+  let online: BehaviorSubject<boolean>;
+  let backOnline: Subject<void>;
 
   function create(initial: Record<string, string> = {}, count?: number): void {
     storage = new FakeStorage(initial);
     posts = new FakePostService();
     route = { snapshot: { paramMap: convertToParamMap({}) } };
+    online = new BehaviorSubject(true);
+    backOnline = new Subject<void>();
     TestBed.configureTestingModule({
       declarations: [NewsTemplateComponent, SwipeDirective, LoaderComponent, ErrorBoxComponent],
       providers: [
@@ -84,6 +90,8 @@ describe('NewsTemplateComponent', () => {
         { provide: PostService, useValue: posts },
         { provide: ActivatedRoute, useValue: route },
         { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
+        { provide: NETWORK_ONLINE, useValue: online },
+        { provide: BACK_ONLINE, useValue: backOnline },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -615,5 +623,112 @@ describe('NewsTemplateComponent', () => {
     setFeed('sports');
     const langs = [...fixture.nativeElement.querySelectorAll('.card')].map((c) => c.lang);
     expect(langs).toEqual(['hi', '', 'hi']);
+  });
+
+  describe('offline', () => {
+    const notice = () =>
+      fixture.nativeElement.querySelector('.offline-notice') as HTMLElement | null;
+    const tenFortyTwo = new Date(2026, 11, 24, 10, 42).getTime();
+
+    function goOffline(): void {
+      online.next(false);
+      render();
+    }
+
+    function comeBack(): void {
+      online.next(true);
+      backOnline.next();
+      render();
+    }
+
+    it.each([
+      ['eng', 'Offline · stories from 10:42', null],
+      ['hin', 'ऑफ़लाइन · 10:42 की ख़बरें', 'hi'],
+    ])('tells in %s when the stored stories on screen were fetched', (code, text, lang) => {
+      vi.setSystemTime(new Date(2026, 11, 24, 18, 0));
+      create({
+        nv_lang: code,
+        sports: JSON.stringify(stories('old', 2)),
+        nv_feed_fetched: JSON.stringify({ sports: tenFortyTwo }),
+      });
+      setFeed('sports');
+      expect(notice()).toBeNull();
+
+      goOffline();
+      posts.refuse('something went worng');
+      render();
+      expect(notice()!.textContent!.trim()).toBe(text);
+      expect(notice()!.getAttribute('lang')).toBe(lang);
+      expect(notice()!.getAttribute('role')).toBe('status');
+      // The failure text stays where it appears, below the stories.
+      expect(errorText()).toBe('something went worng');
+      expect(fixture.nativeElement.querySelector('.list-area')!.firstElementChild).toBe(notice());
+    });
+
+    it('dates the stories it fetched itself by their arrival', () => {
+      vi.setSystemTime(tenFortyTwo);
+      create();
+      setFeed('sports');
+      posts.succeed(stories('new', 2));
+      vi.setSystemTime(new Date(2026, 11, 24, 12, 0));
+      goOffline();
+      expect(notice()!.textContent!.trim()).toBe('Offline · stories from 10:42');
+      expect(JSON.parse(storage.entries.get('nv_feed_fetched')!)).toEqual({ sports: tenFortyTwo });
+    });
+
+    it('shows nothing over an empty list', () => {
+      create();
+      setFeed('sports');
+      goOffline();
+      posts.refuse('something went worng');
+      render();
+      expect(notice()).toBeNull();
+    });
+
+    it('goes when the network returns, which refreshes the feed behind the stories', () => {
+      create({ sports: JSON.stringify(stories('old', 2)) });
+      setFeed('sports');
+      goOffline();
+      posts.refuse('something went worng');
+      render();
+      expect(notice()!.textContent!.trim()).toBe('Offline');
+
+      comeBack();
+      expect(notice()).toBeNull();
+      expect(posts.calls.map((c) => c.args)).toEqual([
+        ['sports', 10, 0],
+        ['sports', 10, 0],
+      ]);
+      posts.succeed(stories('fresh', 2));
+      render();
+      expect(titles()).toEqual(['old 0', 'old 1']);
+      expect(errorText()).toBeNull();
+      expect(JSON.parse(storage.entries.get('sports')!)).toEqual(stories('fresh', 2));
+    });
+
+    it('loads a feed that never came once the network returns', () => {
+      create();
+      setFeed('home/story');
+      goOffline();
+      posts.refuse('something went worng');
+      render();
+      comeBack();
+      expect(posts.calls.map((c) => c.op)).toEqual(['getHomeStory', 'getHomeStory']);
+      posts.succeed(stories('home', 3));
+      render();
+      expect(titles()).toEqual(['home 0', 'home 1', 'home 2']);
+    });
+
+    it('drops a refresh made for a feed the list has left', () => {
+      create({ sports: JSON.stringify(stories('old', 2)) });
+      setFeed('sports');
+      posts.refuse('something went worng');
+      comeBack();
+      const refresh = posts.calls.at(-1)!;
+      setFeed('world');
+      posts.refuse('data not found', refresh);
+      render();
+      expect(errorText()).toBeNull();
+    });
   });
 });

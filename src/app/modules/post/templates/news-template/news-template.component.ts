@@ -6,20 +6,25 @@ import {
   OnChanges,
   OnInit,
   SimpleChanges,
+  computed,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
+import { BACK_ONLINE } from '../../../../platform/back-online';
+import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
+import { OfflineNotice, offlineNotice } from './offline-notice';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
 import { storyLang } from '../../../../services/text-lang';
 
@@ -63,6 +68,16 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly online = toSignal(inject(NETWORK_ONLINE), { initialValue: true });
+  /** The edition and fetch time of the stories on screen. */
+  private readonly shownCopy = signal<{ edition: AppLangEnum; fetchedAt?: number } | null>(null);
+
+  /** Shown above the stories while there is no network, so the reader knows they are older. */
+  readonly offlineNotice = computed((): OfflineNotice | null => {
+    const shown = this.shownCopy();
+    if (this.online() || !shown || !this.postList().length) return null;
+    return offlineNotice(shown.edition, shown.fetchedAt, Date.now());
+  });
   private readonly listArea = viewChild.required<ElementRef<HTMLElement>>('listArea');
 
   readonly storyLang = storyLang;
@@ -75,7 +90,13 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private destroyed = false;
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** How the latest first page was fetched, for the refresh when the network returns. */
+  private lastFetch: (() => Observable<PostModel[]>) | null = null;
+
   constructor() {
+    inject(BACK_ONLINE)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.refreshBackOnline());
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       for (const timer of this.scrollTimers) clearTimeout(timer);
@@ -198,26 +219,60 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const current = () => !this.destroyed && token === this.loadToken;
     // The request goes to this edition's backend, whenever its answer comes back.
     const edition = this.appLang.selectedAppLang;
+    this.lastFetch = fetch;
     this.postList.set([]);
+    this.shownCopy.set(null);
     this.errorMsg.set('');
     this.loader.set(true);
 
     const stored = this.feedCache.read(feedId, edition);
     if (stored) {
       this.postList.set(stored);
+      this.shownCopy.set({ edition, fetchedAt: this.feedCache.fetchedAt(feedId) });
       this.loader.set(false);
     }
     fetch().subscribe({
       next: (posts) => {
-        this.feedCache.write(feedId, edition, posts);
+        const fetchedAt = Date.now();
+        this.feedCache.write(feedId, edition, posts, fetchedAt);
         if (!current()) return;
-        if (!stored) this.postList.set(posts);
+        if (!stored) {
+          this.postList.set(posts);
+          this.shownCopy.set({ edition, fetchedAt });
+        }
         this.loader.set(false);
       },
       error: (error: unknown) => {
         if (!current()) return;
         this.errorMsg.set(failureText(error));
         this.loader.set(false);
+      },
+    });
+  }
+
+  /**
+   * Back online, a feed on screen is fetched again behind it, as on any load, and a feed that
+   * never came is loaded. A first page still awaited needs nothing more.
+   */
+  private refreshBackOnline(): void {
+    const feedId = this._categoryId;
+    const fetch = this.lastFetch;
+    if (feedId === null || fetch === null || this.loader()) return;
+    if (!this.postList().length) {
+      this.load(feedId, fetch);
+      return;
+    }
+    const token = this.loadToken;
+    const current = () => !this.destroyed && token === this.loadToken;
+    const edition = this.appLang.selectedAppLang;
+    fetch().subscribe({
+      next: (posts) => {
+        this.feedCache.write(feedId, edition, posts);
+        // The failure the lost network left below the stories is over.
+        if (current()) this.errorMsg.set('');
+      },
+      error: (error: unknown) => {
+        if (current()) this.errorMsg.set(failureText(error));
       },
     });
   }

@@ -1,0 +1,47 @@
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
+
+/** The notice above a feed shown without a network, in the language of its edition. */
+export interface OfflineNotice {
+  text: string;
+  lang: 'hi' | null;
+}
+
+const clock = new Intl.DateTimeFormat('en-GB', {
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+const days = {
+  [AppLangEnum.English]: new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' }),
+  [AppLangEnum.Hindi]: new Intl.DateTimeFormat('hi-IN', {
+    day: 'numeric',
+    month: 'short',
+    numberingSystem: 'latn',
+  }),
+};
+
+const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+
+/**
+ * Says that the reader is offline and, when known, when the stories on screen were fetched: the
+ * time of day, with the day when it was not today. Feeds stored before fetch times were
+ * recorded have none.
+ */
+export function offlineNotice(
+  edition: AppLangEnum,
+  fetchedAt: number | undefined,
+  now: number,
+): OfflineNotice {
+  const hindi = edition === AppLangEnum.Hindi;
+  const lang = hindi ? 'hi' : null;
+  const offline = hindi ? 'ऑफ़लाइन' : 'Offline';
+  if (fetchedAt === undefined) return { text: offline, lang };
+  const fetched = new Date(fetchedAt);
+  const time = sameDay(fetched, new Date(now))
+    ? clock.format(fetched)
+    : `${days[edition].format(fetched)}, ${clock.format(fetched)}`;
+  return {
+    text: hindi ? `${offline} · ${time} की ख़बरें` : `${offline} · stories from ${time}`,
+    lang,
+  };
+}
