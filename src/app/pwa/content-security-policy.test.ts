@@ -22,6 +22,7 @@ const development: AppSettings = {
   siteHost: '127.0.0.1:4300',
   registrationBaseUrl: 'http://127.0.0.1:4300',
   adServerHost: '127.0.0.1:4300',
+  devPushEventsUrl: 'http://127.0.0.1:4301/__dev/push/events',
 };
 
 function directives(policy: string): Record<string, string[]> {
@@ -49,7 +50,11 @@ describe('contentSecurityPolicy', () => {
 
   it('lets a development page reach the sample backend over http', () => {
     const policy = directives(contentSecurityPolicy(development));
-    expect(policy['connect-src']).toEqual(['http://127.0.0.1:4300', '127.0.0.1:4300']);
+    expect(policy['connect-src']).toEqual([
+      'http://127.0.0.1:4300',
+      '127.0.0.1:4300',
+      'http://127.0.0.1:4301',
+    ]);
     expect(policy['img-src']).toContain('http://127.0.0.1:4300');
     expect(policy['script-src']).toContain('127.0.0.1:4300');
   });

@@ -13,13 +13,14 @@ export const AD_PAGE_SCRIPT_HASH = 'sha256-PYEvLrTM5EUjiiB46K48QxYGVe4bAdvLW9jgM
 export function contentSecurityPolicy(settings: AppSettings): string {
   const site = `${settings.siteScheme}://${settings.siteHost}`;
   const ads = settings.adServerHost;
+  const devPush = settings.devPushEventsUrl ? [new URL(settings.devPushEventsUrl).origin] : [];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ads, `'${AD_PAGE_SCRIPT_HASH}'`],
     // Components and Ionic add their styles as <style> elements when they first draw.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'https:', site],
-    ['connect-src', site, settings.registrationBaseUrl, ads],
+    ['connect-src', site, settings.registrationBaseUrl, ads, ...devPush],
     ['frame-src', ads],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
