@@ -1,7 +1,9 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   NgModule,
+  inject,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -9,6 +11,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
 import { provideAppServiceWorker } from './pwa/provide-service-worker';
+import { AppLinkService } from './services/app-link.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -19,6 +22,8 @@ import { provideAppServiceWorker } from './pwa/provide-service-worker';
     provideHttpClient(withFetch()),
     { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
     provideAppServiceWorker(),
+    // Links of the mobile site that the phone opens the app with.
+    provideEnvironmentInitializer(() => inject(AppLinkService).start()),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,33 @@
+import { InjectionToken } from '@angular/core';
+import { Observable, defer, switchMap, EMPTY } from 'rxjs';
+import { isNativePlatform } from './native-platform';
+
+/**
+ * The addresses the phone opened the app with (App Links), as they come; a browser has none.
+ * Tests provide their own.
+ */
+export const OPENED_LINKS = new InjectionToken<Observable<string>>('OPENED_LINKS', {
+  providedIn: 'root',
+  factory: () =>
+    defer(() => isNativePlatform()).pipe(switchMap((native) => (native ? phoneLinks() : EMPTY))),
+});
+
+/**
+ * The app plug-in keeps the address that started the app until someone listens, so a link
+ * tapped while the app was closed arrives here too.
+ */
+function phoneLinks(): Observable<string> {
+  return new Observable<string>((subscriber) => {
+    let closed = false;
+    let remove: (() => Promise<void>) | undefined;
+    void import('@capacitor/app').then(async ({ App }) => {
+      const listener = await App.addListener('appUrlOpen', (event) => subscriber.next(event.url));
+      if (closed) return void listener.remove();
+      remove = () => listener.remove();
+    });
+    return () => {
+      closed = true;
+      void remove?.();
+    };
+  });
+}
