@@ -706,17 +706,15 @@ describe('NewsTemplateComponent', () => {
       expect(JSON.parse(storage.entries.get('sports')!)).toEqual(stories('fresh', 2));
     });
 
-    it('loads a feed that never came once the network returns', () => {
+    it('leaves a feed that never came to the Retry in its error box', () => {
       create();
       setFeed('home/story');
       goOffline();
       posts.refuse('something went worng');
       render();
       comeBack();
-      expect(posts.calls.map((c) => c.op)).toEqual(['getHomeStory', 'getHomeStory']);
-      posts.succeed(stories('home', 3));
-      render();
-      expect(titles()).toEqual(['home 0', 'home 1', 'home 2']);
+      expect(posts.calls.map((c) => c.op)).toEqual(['getHomeStory']);
+      expect(errorText()).toBe('something went worng');
     });
 
     it('drops a refresh made for a feed the list has left', () => {

@@ -251,17 +251,13 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   /**
-   * Back online, a feed on screen is fetched again behind it, as on any load, and a feed that
-   * never came is loaded. A first page still awaited needs nothing more.
+   * Back online, the stories on screen are fetched again behind them, as on any load. A feed
+   * that never came waits for the reader's Retry: nothing is fetched again on its own.
    */
   private refreshBackOnline(): void {
     const feedId = this._categoryId;
     const fetch = this.lastFetch;
-    if (feedId === null || fetch === null || this.loader()) return;
-    if (!this.postList().length) {
-      this.load(feedId, fetch);
-      return;
-    }
+    if (feedId === null || fetch === null || !this.postList().length) return;
     const token = this.loadToken;
     const current = () => !this.destroyed && token === this.loadToken;
     const edition = this.appLang.selectedAppLang;
