@@ -37,8 +37,16 @@ test('no screen of the app breaks its content security policy', async ({ page })
   const slug = await firstStory();
   const screens: [string, (page: Page) => Promise<void>][] = [
     ['/', (p) => expect(p.locator('app-news-template .card').first()).toBeVisible()],
-    [`/${slug}`, (p) => expect(p.locator('app-single-post h1')).toBeVisible()],
+    [
+      `/${slug}`,
+      async (p) => {
+        await expect(p.locator('app-single-post h1')).toBeVisible();
+        // Saved, so that the Saved screen below lists it.
+        await p.locator('app-single-post').getByRole('button', { name: 'Save story' }).tap();
+      },
+    ],
     ['/search/news', (p) => expect(p.locator('app-search-results')).toBeVisible()],
+    ['/saved', (p) => expect(p.locator('app-saved-stories a').first()).toBeVisible()],
     ['/page/about-us', (p) => expect(p.locator('app-single-page h1')).toBeVisible()],
     ['/one/two/three', (p) => expect(p.locator('app-not-found')).toBeVisible()],
     [

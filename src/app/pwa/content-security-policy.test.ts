@@ -40,7 +40,7 @@ describe('contentSecurityPolicy', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'", 'ads.news.test', `'${AD_PAGE_SCRIPT_HASH}'`],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'https:', 'https://www.news.test'],
+      'img-src': ["'self'", 'data:', 'blob:', 'https:', 'https://www.news.test'],
       'connect-src': ['https://www.news.test', 'https://register.news.test', 'ads.news.test'],
       'frame-src': ['ads.news.test'],
       'object-src': ["'none'"],

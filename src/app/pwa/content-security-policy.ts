@@ -19,7 +19,8 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     ['script-src', "'self'", ads, `'${AD_PAGE_SCRIPT_HASH}'`],
     // Components and Ionic add their styles as <style> elements when they first draw.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'https:', site],
+    // Saved stories show their kept pictures from blob: addresses.
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', site],
     ['connect-src', site, settings.registrationBaseUrl, ads, ...devPush],
     ['frame-src', ads],
     ['object-src', "'none'"],
