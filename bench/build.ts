@@ -10,6 +10,8 @@ export const OUTPUT = {
   app: join(ROOT, 'dist/bench-app/browser'),
   angular: join(ROOT, 'dist/bench-floor-angular/browser'),
   plain: join(ROOT, 'dist/bench-floor-plain'),
+  /** An earlier build of the app kept aside, to measure a change against in the same run. */
+  before: join(ROOT, 'dist/bench-app-before/browser'),
 } as const;
 export type Target = keyof typeof OUTPUT;
 

@@ -1,5 +1,8 @@
 // The speed benchmark: the app against two floor pages, side by side in one browser.
-// Usage: npm run bench -- [--runs 5] [--only warm,cold,switch,feed-home,feed-category] [--label NAME] [--no-build]
+// Usage: npm run bench -- [--runs 5] [--only warm,cold,switch,feed-home,feed-category]
+//                         [--label NAME] [--no-build] [--before]
+// --before also measures the app build kept in dist/bench-app-before (a copy of dist/bench-app
+// made before changing the app), interleaved with the others.
 import { spawn, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -22,8 +25,7 @@ import { BACKEND, delay } from './network';
 import { serveDirectory } from './serve';
 import { medians, round } from './stats';
 
-const PORTS: Record<Target, number> = { plain: 4312, angular: 4313, app: 4311 };
-const TARGETS: Target[] = ['plain', 'angular', 'app'];
+const PORTS: Record<Target, number> = { plain: 4312, angular: 4313, app: 4311, before: 4314 };
 
 const { values } = parseArgs({
   options: {
@@ -31,8 +33,11 @@ const { values } = parseArgs({
     only: { type: 'string', default: 'warm,cold,switch,feed-home,feed-category' },
     label: { type: 'string', default: 'latest' },
     'no-build': { type: 'boolean', default: false },
+    before: { type: 'boolean', default: false },
   },
 });
+const APPS: Target[] = values.before ? ['before', 'app'] : ['app'];
+const TARGETS: Target[] = ['plain', 'angular', ...APPS];
 const runs = Number(values.runs);
 const groups = new Set(values.only.split(','));
 
@@ -88,7 +93,7 @@ async function main(): Promise<void> {
       ['warm', 'warm start, app mode, 6x', (r) => warmStart({ ...r, cpuRate: 6 }, 'app'), TARGETS],
       ['cold', 'cold start, app mode', coldStart, TARGETS],
       ['switch', 'tab tap', (r) => categorySwitch(r, 'tap'), TARGETS],
-      ['switch', 'swipe', (r) => categorySwitch(r, 'swipe'), ['app']],
+      ['switch', 'swipe', (r) => categorySwitch(r, 'swipe'), APPS],
       ['feed-home', 'home feed, 30 pages', (r) => longFeed(r, '/'), TARGETS],
       [
         'feed-category',
