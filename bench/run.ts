@@ -56,7 +56,15 @@ async function startBackend() {
     stdio: 'ignore',
     detached: true,
   });
-  const backend = { kill: () => child.pid && process.kill(-child.pid, 'SIGTERM') };
+  const backend = {
+    kill: () => {
+      try {
+        if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    },
+  };
   for (let i = 0; i < 120; i++) {
     try {
       if ((await fetch(`${BACKEND}/nirvelo-En-Panel/menu/list/1`)).ok) return backend;
