@@ -35,13 +35,13 @@ async function open(run: Run, storage: StoredFeed, network: 'app' | 'web', backe
   });
   // tsx names functions through a helper of its own, which the page lacks.
   await context.addInitScript({ content: `var __name = (f) => f; (${installProbe})();` });
-  const slow = network === 'app' ? await slowBackend(context, backend) : undefined;
+  const slow = await slowBackend(context, network === 'app' ? backend : 'fast');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: run.cpuRate });
   if (network === 'web') await slowEverything(cdp);
   const close = async () => {
-    await slow?.release();
+    await slow.release();
     await context.close();
   };
   return { context, page, cdp, slow, close };
@@ -71,7 +71,7 @@ export async function warmStart(run: Run, network: 'app' | 'web'): Promise<Figur
       cls: record.cls,
       tbtMs: blockingTime(tasksBetween(record, record.fcp, Infinity).map((t) => t.duration)),
     };
-    if (slow) figures['firstRequestMs'] = slow.firstRequest() - record.timeOrigin;
+    if (network === 'app') figures['firstRequestMs'] = slow.firstRequest() - record.timeOrigin;
     return figures;
   } finally {
     await close();
@@ -250,6 +250,7 @@ async function appendTimes(page: Page): Promise<Figures> {
 /** The app's own local storage after it has read the home feed and the first category. */
 export async function seedStorage(browser: Browser, origin: string): Promise<StoredFeed> {
   const context: BrowserContext = await browser.newContext(PHONE);
+  await slowBackend(context, 'fast');
   try {
     const page = await context.newPage();
     await page.goto(origin);

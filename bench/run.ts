@@ -21,7 +21,7 @@ import {
   seedStorage,
   warmStart,
 } from './figures';
-import { BACKEND, delay } from './network';
+import { BACKEND, BACKEND_PORT, delay } from './network';
 import { serveDirectory } from './serve';
 import { medians, round } from './stats';
 
@@ -49,10 +49,20 @@ function calibrate(): number {
   return round(performance.now() - start + (sum < 0 ? 1 : 0));
 }
 
+async function answers(): Promise<boolean> {
+  try {
+    return (await fetch(`${BACKEND}/nirvelo-En-Panel/menu/list/1`)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function startBackend() {
+  if (await answers()) throw new Error(`${BACKEND} is already in use; stop what runs there first`);
   // Its own process group, so stopping it stops tsx's node process too.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: ROOT,
+    env: { ...process.env, PORT: String(BACKEND_PORT) },
     stdio: 'ignore',
     detached: true,
   });
@@ -66,11 +76,7 @@ async function startBackend() {
     },
   };
   for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${BACKEND}/nirvelo-En-Panel/menu/list/1`)).ok) return backend;
-    } catch {
-      // Not listening yet.
-    }
+    if (await answers()) return backend;
     await delay(500);
   }
   backend.kill();
