@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { PHONE } from './e2e/support/phone';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 // Same lookup as `npm test`, so a missing browser ends with the same one-line hint.
@@ -22,12 +23,7 @@ export default defineConfig({
   use: {
     baseURL: appUrl,
     browserName: 'chromium',
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+    ...PHONE,
     launchOptions: {
       executablePath: chromium,
       args: [

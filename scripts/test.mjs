@@ -12,6 +12,7 @@ if (!chromium) {
 const steps = [
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['backend tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
+  ['benchmark tests', 'npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts']],
   ['development build', 'npx', ['ng', 'build', '--configuration', 'development']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
   ['optimised build', 'npx', ['ng', 'build', '--configuration', 'production-local']],

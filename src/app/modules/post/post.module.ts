@@ -20,6 +20,7 @@ import { NewsTemplateComponent } from './templates/news-template/news-template.c
 import { SwipeDirective } from './templates/news-template/swipe.directive';
 import { SaveStoryComponent } from './templates/save-story/save-story.component';
 import { SingleLoaderComponent } from './templates/single-loader/single-loader.component';
+import { StoryOpeningPipe } from './templates/story-opening/story-opening.pipe';
 import { StoryRowComponent } from './templates/story-row/story-row.component';
 
 /** The reading screens, set up at the first navigation. */
@@ -43,6 +44,7 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     SavedStoriesComponent,
     SaveStoryComponent,
     KeptPicturesDirective,
+    StoryOpeningPipe,
   ],
   imports: [CommonModule, FormsModule, SharedModule, PostRoutingModule],
 })

@@ -10,6 +10,7 @@ import { FakeStorage } from '../../../../testing/fake-storage';
 import { SwipeDirective } from '../../templates/news-template/swipe.directive';
 import { KeptPicturesDirective } from '../../templates/kept-pictures/kept-pictures.directive';
 import { SaveStoryComponent } from '../../templates/save-story/save-story.component';
+import { StoryOpeningPipe } from '../../templates/story-opening/story-opening.pipe';
 import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { NOTHING_SAVED, SavedStoriesComponent } from './saved-stories.component';
 
@@ -43,6 +44,7 @@ describe('SavedStoriesComponent', () => {
         SaveStoryComponent,
         SwipeDirective,
         KeptPicturesDirective,
+        StoryOpeningPipe,
       ],
       imports: [RouterModule],
       providers: [

@@ -3,7 +3,7 @@ import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { SavedStoriesService, SavedStory } from '../../../../services/saved-stories.service';
 import { SavedStoryActionsService } from '../../../../services/saved-story-actions.service';
-import { storyOpening } from './story-opening';
+import { storyOpening } from '../../templates/story-opening/story-opening';
 
 export const SAVED_HEADING = 'Saved stories';
 export const NOTHING_SAVED =

@@ -11,6 +11,7 @@ import { ErrorBoxComponent } from '../../templates/error-box/error-box.component
 import { LoaderComponent } from '../../templates/loader/loader.component';
 import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { SearchResultsComponent } from './search-results.component';
+import { StoryOpeningPipe } from '../../templates/story-opening/story-opening.pipe';
 
 /** Every search waits until the test answers it. */
 class FakePostService {
@@ -54,6 +55,7 @@ describe('SearchResultsComponent', () => {
         LoaderComponent,
         ErrorBoxComponent,
         StoryRowComponent,
+        StoryOpeningPipe,
         ElsewhereComponent,
       ],
       imports: [RouterModule],

@@ -24,6 +24,7 @@ import { APP_SETTINGS } from '../../../../app-settings.token';
 import { environment } from '../../../../../environments/environment';
 import { SinglePostComponent } from './single-post.component';
 import { StoryHtmlDirective } from './story-html.directive';
+import { StoryOpeningPipe } from '../../templates/story-opening/story-opening.pipe';
 
 const HOST = 'www.site.example';
 
@@ -100,6 +101,7 @@ describe('SinglePostComponent', () => {
         LoaderComponent,
         SingleLoaderComponent,
         StoryRowComponent,
+        StoryOpeningPipe,
         ShareToAppComponent,
         SaveStoryComponent,
         KeptPicturesDirective,

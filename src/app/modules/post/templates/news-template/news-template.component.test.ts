@@ -19,6 +19,7 @@ import { ErrorBoxComponent } from '../error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { NewsTemplateComponent } from './news-template.component';
 import { SwipeDirective } from './swipe.directive';
+import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
 
 interface Call {
   readonly op: string;
@@ -82,7 +83,13 @@ describe('NewsTemplateComponent', () => {
     online = new BehaviorSubject(true);
     backOnline = new Subject<void>();
     TestBed.configureTestingModule({
-      declarations: [NewsTemplateComponent, SwipeDirective, LoaderComponent, ErrorBoxComponent],
+      declarations: [
+        NewsTemplateComponent,
+        SwipeDirective,
+        LoaderComponent,
+        ErrorBoxComponent,
+        StoryOpeningPipe,
+      ],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
@@ -549,6 +556,25 @@ describe('NewsTemplateComponent', () => {
       swipe('left');
       expect(navigate).not.toHaveBeenCalled();
     });
+  });
+
+  it('draws a long story only by its opening, and asks for the first picture first', () => {
+    const paragraphs = Array.from({ length: 200 }, (_, i) => `<p>Paragraph ${i} of the story.</p>`);
+    const long = {
+      slug: 'long',
+      title: 'Long',
+      content: paragraphs.join(''),
+      featuredImage: 'a.jpg',
+    };
+    create({ sports: JSON.stringify([long, { ...long, slug: 'next', featuredImage: 'b.jpg' }]) });
+    setFeed('sports');
+
+    const [first, second] = fixture.nativeElement.querySelectorAll('.card');
+    const content = first.querySelector('.card-content');
+    expect(content.textContent).toMatch(/^Paragraph 0 of the story\.Paragraph 1 /);
+    expect(content.querySelectorAll('p').length).toBeLessThan(20);
+    expect(first.querySelector('img').getAttribute('fetchpriority')).toBe('high');
+    expect(second.querySelector('img').hasAttribute('fetchpriority')).toBe(false);
   });
 
   describe('cards', () => {

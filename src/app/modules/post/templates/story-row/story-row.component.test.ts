@@ -3,10 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { RouterModule, provideRouter } from '@angular/router';
 import { PostModel } from '../../../../model/post.model';
 import { StoryRowComponent } from './story-row.component';
+import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
 
 function render(post: PostModel, inputs: Record<string, unknown> = {}): HTMLElement {
   TestBed.configureTestingModule({
-    declarations: [StoryRowComponent],
+    declarations: [StoryRowComponent, StoryOpeningPipe],
     imports: [RouterModule],
     providers: [provideZonelessChangeDetection(), provideRouter([])],
   });

@@ -1,0 +1,66 @@
+/** What a floor page needs of one stored story to draw its card. */
+export interface FloorCard {
+  readonly title: string;
+  readonly image: string;
+  readonly content: string;
+}
+
+export const FLOOR_PAGE_SIZE = 10;
+export const FLOOR_PAGE_AHEAD_PX = 900;
+export const HOME_FEED_ID = 'home/story';
+const BACKEND_BASE = 'http://127.0.0.1:4300/nirvelo-En-Panel/';
+
+/** The first cards of a stored feed, as the app keeps it (a JSON list of story records). */
+export function floorCards(stored: string | null, limit = FLOOR_PAGE_SIZE): FloorCard[] {
+  if (!stored) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  return Array.isArray(list) ? list.slice(0, limit).map(toCard) : [];
+}
+
+/** The feed a floor shows for its address: "/category/<id>" or the top stories. */
+export function feedIdOf(pathname: string): string {
+  const match = /^\/category\/([^/]+)/.exec(pathname);
+  return match ? decodeURIComponent(match[1]) : HOME_FEED_ID;
+}
+
+/** A tab of the floor's tab bar. */
+export interface FloorTab {
+  readonly feedId: string;
+  readonly name: string;
+}
+
+/** The menu's categories, in menu order, from the app's stored menu. */
+export function floorTabs(stored: string | null): FloorTab[] {
+  let menu: unknown;
+  try {
+    menu = JSON.parse(stored ?? '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(menu)) return [];
+  return menu
+    .filter((entry) => entry?.itemType === 'category' && entry?.itemUrl)
+    .map((entry) => ({ feedId: String(entry.itemUrl), name: String(entry.itemName ?? '') }));
+}
+
+/** One further page of a feed from the sample backend, as the app asks for it. */
+export async function fetchPage(feedId: string, start: number): Promise<FloorCard[]> {
+  const query = `count=${FLOOR_PAGE_SIZE}&start=${start}`;
+  const response = await fetch(`${BACKEND_BASE}story/category/${feedId}?${query}`);
+  const envelope = (await response.json()) as { data?: unknown };
+  return Array.isArray(envelope.data) ? envelope.data.map(toCard) : [];
+}
+
+function toCard(entry: unknown): FloorCard {
+  const record = (entry ?? {}) as Record<string, unknown>;
+  return {
+    title: String(record['title'] ?? ''),
+    image: String(record['featuredImage'] ?? ''),
+    content: String(record['content'] ?? ''),
+  };
+}

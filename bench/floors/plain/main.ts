@@ -1,0 +1,3 @@
+import { startPlainFloor } from './plain-floor';
+
+startPlainFloor(document, localStorage);

@@ -1,0 +1,126 @@
+// Runs in the page before any of its own scripts (through `addInitScript`), so it must be
+// self-contained: it records paints, long tasks, layout shifts, events and frames.
+
+export interface ProbeRecord {
+  fcp: number;
+  lcp: number;
+  cls: number;
+  longTasks: { start: number; duration: number }[];
+  events: { name: string; start: number; duration: number }[];
+  /** Frame times while `frames` recording is on. */
+  frames: number[];
+  /** The first time after a frame that each card count was seen, while recording. */
+  counts: { count: number; time: number }[];
+  /** The first touch or pointer press, and the first lift, since the runner cleared them. */
+  firstInput: number;
+  lastInput: number;
+}
+
+declare global {
+  interface Window {
+    __bench: ProbeRecord & {
+      recording: boolean;
+      /** When a card with this title, or failing that any card, is on screen after a frame. */
+      cardShown(title?: string): Promise<number>;
+      shown(selector: string, match?: (el: Element) => boolean): Promise<number>;
+      startFrames(): void;
+      stopFrames(): void;
+    };
+  }
+}
+
+export function installProbe(): void {
+  const record: Window['__bench'] = {
+    fcp: NaN,
+    lcp: NaN,
+    cls: 0,
+    longTasks: [],
+    events: [],
+    frames: [],
+    counts: [],
+    recording: false,
+    firstInput: NaN,
+    lastInput: NaN,
+    cardShown: (title?: string) =>
+      record.shown('.card-title', (el) => (title ? el.textContent?.trim() === title : true)),
+    shown: (selector: string, match: (el: Element) => boolean = () => true) =>
+      new Promise<number>((resolve) => {
+        const found = () => [...document.querySelectorAll(selector)].some(match);
+        // After the next frame, so the time includes the paint of what was found.
+        const settle = () =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        if (found()) {
+          settle();
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (!found()) return;
+          observer.disconnect();
+          settle();
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      }),
+    startFrames: () => {
+      record.recording = true;
+      record.frames = [];
+      record.counts = [];
+      const cards = document.getElementsByClassName('card');
+      let last = -1;
+      const tick = (time: number) => {
+        if (!record.recording) return;
+        record.frames.push(time);
+        if (cards.length !== last) {
+          last = cards.length;
+          record.counts.push({ count: last, time });
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    stopFrames: () => {
+      record.recording = false;
+    },
+  };
+  window.__bench = record;
+
+  const observe = (type: string, onEntry: (entry: PerformanceEntry) => void, extra = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({
+        type,
+        buffered: true,
+        ...extra,
+      } as PerformanceObserverInit);
+    } catch {
+      // An engine without this entry type simply leaves the figure out.
+    }
+  };
+  observe('paint', (entry) => {
+    if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
+  });
+  observe('largest-contentful-paint', (entry) => (record.lcp = entry.startTime));
+  observe('layout-shift', (entry) => {
+    const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
+    if (!shift.hadRecentInput) record.cls += shift.value;
+  });
+  observe('longtask', (entry) =>
+    record.longTasks.push({ start: entry.startTime, duration: entry.duration }),
+  );
+  observe(
+    'event',
+    (entry) =>
+      record.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration }),
+    { durationThreshold: 16 },
+  );
+  for (const type of ['pointerdown', 'touchstart']) {
+    const onPress = (event: Event) => {
+      if (Number.isNaN(record.firstInput)) record.firstInput = event.timeStamp;
+    };
+    addEventListener(type, onPress, { capture: true, passive: true });
+  }
+  for (const type of ['pointerup', 'touchend']) {
+    const onLift = (event: Event) => {
+      if (Number.isNaN(record.lastInput)) record.lastInput = event.timeStamp;
+    };
+    addEventListener(type, onLift, { capture: true, passive: true });
+  }
+}

@@ -1,0 +1,37 @@
+// Prints a saved benchmark run as Markdown tables: npm run bench:report -- bench/results/NAME.json
+import { readFileSync } from 'node:fs';
+
+const [file] = process.argv.slice(2);
+if (!file) {
+  console.error('Usage: npm run bench:report -- bench/results/NAME.json');
+  process.exit(1);
+}
+const report = JSON.parse(readFileSync(file, 'utf8'));
+const figures: Record<string, Record<string, { median: Record<string, number> }>> = report.figures;
+
+console.log(
+  `${report.label}, commit ${report.commit}, ${report.date.slice(0, 10)}: ${report.machine.cores} cores ` +
+    `(${report.machine.cpu}), calibration ${report.machine.calibrationMs} ms, ` +
+    `${report.settings.runs} runs at ${report.settings.cpuRate}x unless noted\n`,
+);
+for (const [figure, byTarget] of Object.entries(figures)) {
+  const targets = Object.keys(byTarget);
+  const names = [...new Set(targets.flatMap((t) => Object.keys(byTarget[t].median)))];
+  console.log(`**${figure}**\n`);
+  console.log(`| figure (median) | ${targets.join(' | ')} |`);
+  console.log(`|---|${targets.map(() => '---:').join('|')}|`);
+  for (const name of names) {
+    console.log(`| ${name} | ${targets.map((t) => byTarget[t].median[name] ?? '').join(' | ')} |`);
+  }
+  console.log('');
+}
+const bundles: Record<string, Record<string, unknown>> = report.bundle;
+console.log('**bundle (KiB raw / gzip)**\n');
+console.log('| target | initial JS | lazy JS (chunks) | CSS |');
+console.log('|---|---:|---:|---:|');
+for (const [target, b] of Object.entries(bundles)) {
+  const size = (s: unknown) => `${(s as { raw: number }).raw} / ${(s as { gzip: number }).gzip}`;
+  console.log(
+    `| ${target} | ${size(b['initialJsKiB'])} | ${size(b['lazyJsKiB'])} (${b['lazyChunks']}) | ${size(b['cssKiB'])} |`,
+  );
+}

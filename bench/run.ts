@@ -1,0 +1,170 @@
+// The speed benchmark: the app against two floor pages, side by side in one browser.
+// Usage: npm run bench -- [--runs 5] [--only warm,cold,switch,feed-home,feed-category]
+//                         [--label NAME] [--no-build] [--before]
+// --before also measures the app build kept in dist/bench-app-before (a copy of dist/bench-app
+// made before changing the app), interleaved with the others.
+import { spawn, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { OUTPUT, ROOT, Target, buildTargets, bundleSizes } from './build';
+import {
+  Figures,
+  Run,
+  categorySwitch,
+  coldStart,
+  longFeed,
+  nextCategory,
+  seedStorage,
+  warmStart,
+} from './figures';
+import { BACKEND, BACKEND_PORT, delay } from './network';
+import { serveDirectory } from './serve';
+import { medians, round } from './stats';
+
+const PORTS: Record<Target, number> = { plain: 4312, angular: 4313, app: 4311, before: 4314 };
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string', default: 'warm,cold,switch,feed-home,feed-category' },
+    label: { type: 'string', default: 'latest' },
+    'no-build': { type: 'boolean', default: false },
+    before: { type: 'boolean', default: false },
+  },
+});
+const APPS: Target[] = values.before ? ['before', 'app'] : ['app'];
+const TARGETS: Target[] = ['plain', 'angular', ...APPS];
+const runs = Number(values.runs);
+const groups = new Set(values.only.split(','));
+
+/** A fixed piece of arithmetic, so runs on different machines can be set side by side. */
+function calibrate(): number {
+  const start = performance.now();
+  let sum = 0;
+  for (let i = 1; i < 2e7; i++) sum += Math.sqrt(i) % 7;
+  return round(performance.now() - start + (sum < 0 ? 1 : 0));
+}
+
+async function answers(): Promise<boolean> {
+  try {
+    return (await fetch(`${BACKEND}/nirvelo-En-Panel/menu/list/1`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function startBackend() {
+  if (await answers()) throw new Error(`${BACKEND} is already in use; stop what runs there first`);
+  // Its own process group, so stopping it stops tsx's node process too.
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(BACKEND_PORT) },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const backend = {
+    kill: () => {
+      try {
+        if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    },
+  };
+  for (let i = 0; i < 120; i++) {
+    if (await answers()) return backend;
+    await delay(500);
+  }
+  backend.kill();
+  throw new Error(`the sample backend did not start on ${BACKEND}`);
+}
+
+async function main(): Promise<void> {
+  if (!values['no-build']) buildTargets();
+  const executablePath = findChromium();
+  if (!executablePath) process.exit(1);
+  const backend = await startBackend();
+  const servers = await Promise.all(TARGETS.map((t) => serveDirectory(OUTPUT[t], PORTS[t])));
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const origin = (target: Target) => `http://127.0.0.1:${PORTS[target]}`;
+    const stored = await seedStorage(browser, origin('app'));
+    const category = nextCategory(stored).tab.feedId;
+    const results: Record<string, Partial<Record<Target, Figures[]>>> = {};
+    const add = (figure: string, target: Target, figures: Figures) => {
+      ((results[figure] ??= {})[target] ??= []).push(figures);
+    };
+    const measurements: [string, string, (run: Run) => Promise<Figures>, Target[]][] = [
+      ['warm', 'warm start, app mode', (r) => warmStart(r, 'app'), TARGETS],
+      ['warm', 'warm start, web mode', (r) => warmStart(r, 'web'), TARGETS],
+      ['warm', 'warm start, app mode, 6x', (r) => warmStart({ ...r, cpuRate: 6 }, 'app'), TARGETS],
+      ['cold', 'cold start, app mode', coldStart, TARGETS],
+      ['switch', 'tab tap', (r) => categorySwitch(r, 'tap'), TARGETS],
+      ['switch', 'swipe', (r) => categorySwitch(r, 'swipe'), APPS],
+      ['feed-home', 'home feed, 30 pages', (r) => longFeed(r, '/'), TARGETS],
+      [
+        'feed-category',
+        'category feed, 30 pages',
+        (r) => longFeed(r, `/category/${category}`),
+        TARGETS,
+      ],
+    ];
+    for (const [group, figure, measure, targets] of measurements) {
+      if (!groups.has(group)) continue;
+      // Interleaved, so a slow moment of the machine falls on every target alike.
+      for (let i = 0; i < runs; i++) {
+        for (const target of targets) {
+          const run = { browser, origin: origin(target), cpuRate: 4, stored };
+          add(figure, target, await measure(run));
+        }
+      }
+      console.log(`\n${figure}`);
+      console.table(Object.fromEntries(targets.map((t) => [t, medians(results[figure]![t]!)])));
+    }
+    save(results);
+  } finally {
+    await browser.close();
+    servers.forEach((server) => server.close());
+    backend.kill();
+  }
+}
+
+function save(results: Record<string, Partial<Record<Target, Figures[]>>>): void {
+  const dir = join(ROOT, 'bench/results');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${values.label}.json`);
+  // Groups measured in separate runs of the benchmark add up in one file.
+  const earlier = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : { figures: {} };
+  const figures = { ...earlier.figures };
+  for (const [figure, byTarget] of Object.entries(results)) {
+    figures[figure] = Object.fromEntries(
+      Object.entries(byTarget).map(([target, list]) => [
+        target,
+        { median: medians(list!), runs: list },
+      ]),
+    );
+  }
+  const report = {
+    label: values.label,
+    date: new Date().toISOString(),
+    commit: execSync('git rev-parse --short HEAD', { cwd: ROOT }).toString().trim(),
+    machine: { cores: cpus().length, cpu: cpus()[0]?.model, calibrationMs: calibrate() },
+    settings: { cpuRate: 4, runs, roundTripMs: 150, mbps: 1.6, viewport: '412x915' },
+    bundle: Object.fromEntries(TARGETS.map((t) => [t, bundleSizes(OUTPUT[t])])),
+    figures,
+  };
+  writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
+  console.log(`\nSaved ${file}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
