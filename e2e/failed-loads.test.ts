@@ -37,7 +37,13 @@ const retry = (page: Page) => page.getByRole('button', { name: 'Retry' });
 async function startOffline(page: Page): Promise<() => Promise<void>> {
   const backend = `${BACKEND_URL}/**`;
   await page.route(backend, (route) => route.abort('internetdisconnected'));
+  // The feed's failure may show before the menu's request has failed; only a failed menu is
+  // asked for again, so the network must not come back before that.
+  const menuFailed = page.waitForEvent('requestfailed', (request) =>
+    request.url().endsWith('/menu/list/1'),
+  );
   await page.goto('/');
+  await menuFailed;
   await expect(errorBox(page)).toContainText('something went worng');
   await expect(tabs(page)).toHaveText(['']);
   return () => page.unroute(backend);
