@@ -2,7 +2,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   PendingTasks,
   afterNextRender,
   computed,
@@ -84,9 +83,8 @@ export class HeaderComponent {
   /** True while the side menu is closed. */
   readonly show = signal(true);
   /**
-   * The menu's rows, in the tab bar and in the side menu, wait until the first screen has been
-   * drawn, so they never hold back the first stories. The home tab holds the bar's height
-   * meanwhile, and the closed side menu is hidden anyway.
+   * The closed side menu is hidden, so its rows wait until the first screen has been drawn:
+   * they would hold back the first stories, and they cost every navigation their links.
    */
   readonly menuRowsDrawn = signal(false);
   readonly headerStatus = signal(false);
@@ -211,13 +209,10 @@ export class HeaderComponent {
   private drawMenuRowsSoon(): void {
     // Counted as pending work, so whoever waits for the app to settle sees the rows too.
     const done = inject(PendingTasks).add();
-    const injector = inject(Injector);
     let cancel = () => undefined as void;
     afterNextRender(() => {
       cancel = afterNextFrame(() => {
         this.menuRowsDrawn.set(true);
-        // The active tab may only now be there to be brought into view.
-        afterNextRender(() => this.scrollTo(), { injector });
         done();
       });
     });
