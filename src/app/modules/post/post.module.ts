@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { SharedModule } from '../shared/shared.module';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
@@ -46,6 +45,6 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     KeptPicturesDirective,
     StoryOpeningPipe,
   ],
-  imports: [CommonModule, FormsModule, SharedModule, PostRoutingModule],
+  imports: [CommonModule, SharedModule, PostRoutingModule],
 })
 export class PostModule {}

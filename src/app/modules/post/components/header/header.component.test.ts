@@ -1,6 +1,5 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
@@ -63,7 +62,7 @@ describe('HeaderComponent', () => {
     openWindow = vi.fn();
     TestBed.configureTestingModule({
       declarations: [HeaderComponent, SideMenuDirective, SwipeDirective],
-      imports: [FormsModule, RouterModule],
+      imports: [RouterModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([

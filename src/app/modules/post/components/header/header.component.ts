@@ -2,6 +2,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  PendingTasks,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -12,6 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter, merge } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { afterNextFrame } from '../../../../first-screen';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { BACK_ONLINE } from '../../../../platform/back-online';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
@@ -79,6 +82,11 @@ export class HeaderComponent {
   readonly translate = signal(CLOSED_OFFSET);
   /** True while the side menu is closed. */
   readonly show = signal(true);
+  /**
+   * The closed side menu is hidden, so its rows wait until the first screen has been drawn:
+   * they would hold back the first stories, and they cost every navigation their links.
+   */
+  readonly menuRowsDrawn = signal(false);
   readonly headerStatus = signal(false);
   readonly nav = viewChild<ElementRef<HTMLElement>>('nav');
   protected readonly menuButton = viewChild<ElementRef<HTMLButtonElement>>('menuButton');
@@ -111,6 +119,7 @@ export class HeaderComponent {
         ),
       ),
     );
+    this.drawMenuRowsSoon();
     this.destroyRef.onDestroy(() => {
       for (const timer of this.pendingScrolls) clearTimeout(timer);
       this.pendingScrolls.clear();
@@ -150,6 +159,7 @@ export class HeaderComponent {
   /** Opens the side menu if it is closed, closes it if it is open. */
   sideNav(): void {
     if (this.translate() === CLOSED_OFFSET) {
+      this.menuRowsDrawn.set(true);
       this.translate.set(OPEN_OFFSET);
       this.show.set(false);
     } else {
@@ -194,6 +204,22 @@ export class HeaderComponent {
     const left = active.offsetLeft + active.clientWidth / 2 - list.clientWidth / 2;
     // Web views without element scrolling (and test DOMs) leave the bar where it is.
     list.scrollTo?.({ left, behavior: 'smooth' });
+  }
+
+  private drawMenuRowsSoon(): void {
+    // Counted as pending work, so whoever waits for the app to settle sees the rows too.
+    const done = inject(PendingTasks).add();
+    let cancel = () => undefined as void;
+    afterNextRender(() => {
+      cancel = afterNextFrame(() => {
+        this.menuRowsDrawn.set(true);
+        done();
+      });
+    });
+    this.destroyRef.onDestroy(() => {
+      cancel();
+      done();
+    });
   }
 
   private afterNavigation(url: string): void {
