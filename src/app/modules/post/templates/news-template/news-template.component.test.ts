@@ -530,7 +530,7 @@ describe('NewsTemplateComponent', () => {
       ]);
     });
 
-    it('asks nothing more while the first page is awaited or a refresh is out', () => {
+    it('asks nothing more, not even a page, while the first page is awaited or a refresh is out', () => {
       create();
       setFeed('sports');
       refresh();
@@ -539,6 +539,7 @@ describe('NewsTemplateComponent', () => {
       posts.succeed(stories('s', 10));
       refresh();
       refresh();
+      scroll(200, 1000);
       expect(posts.calls.length).toBe(2);
     });
 
@@ -551,8 +552,8 @@ describe('NewsTemplateComponent', () => {
       refresh();
       const refreshed = posts.calls.at(-1)!;
 
-      posts.succeed(stories('late', 10), page);
       posts.succeed(stories('fresh', 3), refreshed);
+      posts.succeed(stories('late', 10), page);
       render();
       expect(titles()).toEqual(stories('fresh', 3).map((p) => p.title));
 

@@ -178,7 +178,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     // While a first page is awaited there is nothing to page from: emptying the list for a new
     // feed makes the browser clamp the old scroll offset and fire a scroll event near the end,
     // which would otherwise fetch the first page a second time and skip the next one.
-    if (!this.hasMorePosts() || this.loadingPosts() || this.loader()) return;
+    // Nor while a pull to refresh is out: its answer replaces the list the page would extend.
+    if (!this.hasMorePosts() || this.loadingPosts() || this.loader() || this.refreshing()) return;
     const area = this.listArea().nativeElement;
     const height = area.scrollHeight;
     const top = area.scrollTop;

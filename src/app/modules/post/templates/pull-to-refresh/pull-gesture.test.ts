@@ -26,10 +26,10 @@ describe('judgePull', () => {
 
 describe('a pull that ends', () => {
   it.each([
-    ['far enough down', 20, 100, true],
-    ['short of the distance', 0, 99, false],
-    ['more sideways than down', 120, 110, false],
-  ])('%s refreshes: %s', (_label, dx, dy, expected) => {
+    ['far enough down refreshes', 20, 100, true],
+    ['short of the distance does not', 0, 99, false],
+    ['more sideways than down does not', 120, 110, false],
+  ])('%s', (_label, dx, dy, expected) => {
     expect(pullRefreshes({ dx, dy }, config)).toBe(expected);
   });
 

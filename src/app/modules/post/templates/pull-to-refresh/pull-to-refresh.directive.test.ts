@@ -70,67 +70,17 @@ describe('PullToRefreshDirective', () => {
   const spinner = () => fixture.nativeElement.querySelector('.spinner') as HTMLElement;
   const status = () => fixture.nativeElement.querySelector('[role="status"]').textContent.trim();
 
+  // Each move is where the finger goes from (200, 300), written "x,y"; it lifts at the last.
   it.each([
-    [
-      'a pull down far enough',
-      [
-        [202, 320],
-        [210, 420],
-      ],
-      {},
-      1,
-    ],
-    [
-      'a pull let go too soon',
-      [
-        [202, 320],
-        [210, 380],
-      ],
-      {},
-      0,
-    ],
-    [
-      'a pull taken back up',
-      [
-        [202, 320],
-        [202, 450],
-        [200, 330],
-      ],
-      {},
-      0,
-    ],
-    [
-      'a swipe that turns down',
-      [
-        [230, 305],
-        [240, 450],
-      ],
-      {},
-      0,
-    ],
-    [
-      'a mouse drag',
-      [
-        [202, 320],
-        [210, 420],
-      ],
-      { pointerType: 'mouse' },
-      0,
-    ],
-    [
-      'a second finger',
-      [
-        [202, 320],
-        [210, 420],
-      ],
-      { isPrimary: false },
-      0,
-    ],
-  ] as const)('%s asks for %s refreshes', (_label, points, extra, pulls) => {
-    drag(
-      points.map(([x, y]) => [x, y]),
-      extra,
-    );
+    ['a pull down far enough refreshes', '202,320 210,420', {}, 1],
+    ['a pull let go too soon does not', '202,320 210,380', {}, 0],
+    ['a pull taken back up does not', '202,320 202,450 200,330', {}, 0],
+    ['a swipe that turns down does not', '230,305 240,450', {}, 0],
+    ['a mouse drag does not', '202,320 210,420', { pointerType: 'mouse' }, 0],
+    ['a second finger does not', '202,320 210,420', { isPrimary: false }, 0],
+  ])('%s', (_label, moves, extra, pulls) => {
+    const points = moves.split(' ').map((move) => move.split(',').map(Number) as [number, number]);
+    drag(points, extra);
     expect(host.pulls).toBe(pulls);
   });
 
