@@ -4,6 +4,7 @@ import { SharedModule } from '../shared/shared.module';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
 import { HeaderComponent } from './components/header/header.component';
+import { CurrentLinkTapDirective } from './components/header/current-link-tap.directive';
 import { SideMenuDirective } from './components/header/side-menu.directive';
 import { HomeComponent } from './components/home/home.component';
 import { SavedStoriesComponent } from './components/saved-stories/saved-stories.component';
@@ -17,7 +18,10 @@ import { KeptPicturesDirective } from './templates/kept-pictures/kept-pictures.d
 import { LoaderComponent } from './templates/loader/loader.component';
 import { NewsTemplateComponent } from './templates/news-template/news-template.component';
 import { SwipeDirective } from './templates/news-template/swipe.directive';
+import { PullIndicatorComponent } from './templates/pull-to-refresh/pull-indicator.component';
+import { PullToRefreshDirective } from './templates/pull-to-refresh/pull-to-refresh.directive';
 import { SaveStoryComponent } from './templates/save-story/save-story.component';
+import { ScrollsToTopDirective } from './templates/scroll-to-top/scrolls-to-top.directive';
 import { SingleLoaderComponent } from './templates/single-loader/single-loader.component';
 import { StoryOpeningPipe } from './templates/story-opening/story-opening.pipe';
 import { StoryRowComponent } from './templates/story-row/story-row.component';
@@ -44,6 +48,10 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     SaveStoryComponent,
     KeptPicturesDirective,
     StoryOpeningPipe,
+    PullToRefreshDirective,
+    PullIndicatorComponent,
+    ScrollsToTopDirective,
+    CurrentLinkTapDirective,
   ],
   imports: [CommonModule, SharedModule, PostRoutingModule],
 })

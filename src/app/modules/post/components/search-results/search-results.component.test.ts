@@ -12,6 +12,9 @@ import { LoaderComponent } from '../../templates/loader/loader.component';
 import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { SearchResultsComponent } from './search-results.component';
 import { StoryOpeningPipe } from '../../templates/story-opening/story-opening.pipe';
+import { PullIndicatorComponent } from '../../templates/pull-to-refresh/pull-indicator.component';
+import { PullToRefreshDirective } from '../../templates/pull-to-refresh/pull-to-refresh.directive';
+import { ScrollsToTopDirective } from '../../templates/scroll-to-top/scrolls-to-top.directive';
 
 /** Every search waits until the test answers it. */
 class FakePostService {
@@ -57,6 +60,9 @@ describe('SearchResultsComponent', () => {
         StoryRowComponent,
         StoryOpeningPipe,
         ElsewhereComponent,
+        PullToRefreshDirective,
+        PullIndicatorComponent,
+        ScrollsToTopDirective,
       ],
       imports: [RouterModule],
       providers: [
@@ -164,6 +170,54 @@ describe('SearchResultsComponent', () => {
     answer(late, { answer: oldSearch.answer });
     expect(rowTitles()).toEqual(['new 0', 'new 1']);
     expect(errorText()).toBeNull();
+  });
+
+  describe('pull to refresh', () => {
+    async function listed(term: string) {
+      const screen = await harness.navigateByUrl(`/search/${term}`, SearchResultsComponent);
+      answer(stories(term, 2), posts.searches.at(-1)!);
+      scrollTo.mockClear();
+      return screen;
+    }
+    const refresh = (screen: SearchResultsComponent) => {
+      screen.refresh();
+      harness.detectChanges();
+    };
+
+    it('asks for the same term again, keeping the results until the answer replaces them', async () => {
+      const screen = await listed('rain');
+      refresh(screen);
+      expect(posts.terms()).toEqual(['rain', 'rain']);
+      expect([rowTitles(), placeholderRows(), screen.refreshing()]).toEqual([
+        ['rain 0', 'rain 1'],
+        0,
+        true,
+      ]);
+      refresh(screen);
+      expect(posts.terms()).toHaveLength(2);
+
+      answer(new Failure('something went worng'), posts.searches[1]);
+      expect([rowTitles(), errorText(), screen.refreshing()]).toEqual([
+        ['rain 0', 'rain 1'],
+        'something went worng',
+        false,
+      ]);
+
+      refresh(screen);
+      answer(stories('fresh', 3), posts.searches[2]);
+      expect([rowTitles(), errorText()]).toEqual([['fresh 0', 'fresh 1', 'fresh 2'], null]);
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
+
+    it('drops its answer once another search has begun', async () => {
+      const screen = await listed('rain');
+      refresh(screen);
+      await harness.navigateByUrl('/search/snow');
+      expect(screen.refreshing()).toBe(false);
+
+      answer(stories('late rain', 1), posts.searches[1]);
+      expect([rowTitles(), placeholderRows()]).toEqual([[], 10]);
+    });
   });
 
   it('puts the list of a new search back at the top', async () => {

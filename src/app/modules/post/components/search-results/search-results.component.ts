@@ -40,6 +40,8 @@ export class SearchResultsComponent {
   readonly postList = signal<readonly PostModel[]>([]);
   readonly loader = signal(true);
   readonly errorMsg = signal('');
+  /** A pull to refresh is out; the results on screen stay until its answer replaces them. */
+  readonly refreshing = signal(false);
   readonly termLang = computed(() => textLang(this.searchTerm()));
   readonly placeholderRows = SEARCH_PLACEHOLDER_ROWS;
 
@@ -64,10 +66,28 @@ export class SearchResultsComponent {
     const area = this.resultsArea()?.nativeElement;
     if (area) area.scrollTop = 0;
 
-    const token = ++this.searchToken;
     this.loader.set(true);
+    this.refreshing.set(false);
     this.postList.set([]);
     this.errorMsg.set('');
+    this.search();
+  }
+
+  /** Pull to refresh: the same search again, its answer in place of the results on screen. */
+  refresh(): void {
+    if (this.loader() || this.refreshing()) return;
+    this.refreshing.set(true);
+    this.errorMsg.set('');
+    this.search();
+  }
+
+  /** Asks for the term on screen; only the latest search may fill the screen. */
+  private search(): void {
+    const token = ++this.searchToken;
+    const done = () => {
+      this.loader.set(false);
+      this.refreshing.set(false);
+    };
     this.postService
       .getSearchResults(this.searchTerm())
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -75,12 +95,12 @@ export class SearchResultsComponent {
         next: (posts) => {
           if (token !== this.searchToken) return;
           this.postList.set(posts);
-          this.loader.set(false);
+          done();
         },
         error: (error: unknown) => {
           if (token !== this.searchToken) return;
           this.errorMsg.set(failureText(error));
-          this.loader.set(false);
+          done();
         },
       });
   }

@@ -19,6 +19,9 @@ import { ErrorBoxComponent } from '../error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { NewsTemplateComponent } from './news-template.component';
 import { SwipeDirective } from './swipe.directive';
+import { PullIndicatorComponent } from '../pull-to-refresh/pull-indicator.component';
+import { PullToRefreshDirective } from '../pull-to-refresh/pull-to-refresh.directive';
+import { ScrollsToTopDirective } from '../scroll-to-top/scrolls-to-top.directive';
 import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
 
 interface Call {
@@ -89,6 +92,9 @@ describe('NewsTemplateComponent', () => {
         LoaderComponent,
         ErrorBoxComponent,
         StoryOpeningPipe,
+        PullToRefreshDirective,
+        PullIndicatorComponent,
+        ScrollsToTopDirective,
       ],
       providers: [
         provideZonelessChangeDetection(),
@@ -227,7 +233,8 @@ describe('NewsTemplateComponent', () => {
       posts.succeed([]);
       render();
 
-      expect(area().children.length).toBe(0);
+      // The pull spinner alone, which takes no room and shows only while pulled.
+      expect([...area().children].map((el) => el.tagName)).toEqual(['APP-PULL-INDICATOR']);
       expect(storage.getItem('sports')).toBe('[]');
     });
   });
@@ -477,6 +484,88 @@ describe('NewsTemplateComponent', () => {
       ]);
       box.querySelector<HTMLElement>('.retry-label')!.click();
       expect(posts.calls.length).toBe(1);
+    });
+  });
+
+  describe('pull to refresh', () => {
+    const refresh = () => {
+      fixture.componentInstance.refresh();
+      render();
+    };
+    const spinning = () => fixture.componentInstance.refreshing();
+
+    it.each([
+      ['a category', 'sports', 'getPost', ['sports', 10, 0]],
+      ['the home feed', 'home/story', 'getHomeStory', []],
+    ])(
+      'of %s fetches the first page by its own call, then shows and stores it',
+      (_l, id, op, args) => {
+        create({ [id]: JSON.stringify(stories('old', 2)) });
+        setFeed(id);
+        posts.succeed(stories('behind', 2));
+
+        refresh();
+        expect([posts.calls.at(-1)!.op, posts.calls.at(-1)!.args]).toEqual([op, args]);
+        expect([titles(), loaderRows(), spinning()]).toEqual([['old 0', 'old 1'], 0, true]);
+
+        posts.succeed(stories('new', 3));
+        render();
+        expect([titles(), spinning()]).toEqual([['new 0', 'new 1', 'new 2'], false]);
+        expect(JSON.parse(storage.getItem(id)!)).toEqual(stories('new', 3));
+      },
+    );
+
+    it('keeps the stories on screen when it fails, and shows why below them', () => {
+      create({ sports: JSON.stringify(stories('old', 2)) });
+      setFeed('sports');
+      posts.succeed(stories('old', 2));
+      refresh();
+      posts.refuse('something went worng');
+      render();
+
+      expect([titles(), errorText(), spinning()]).toEqual([
+        ['old 0', 'old 1'],
+        'something went worng',
+        false,
+      ]);
+    });
+
+    it('asks nothing more, not even a page, while the first page is awaited or a refresh is out', () => {
+      create();
+      setFeed('sports');
+      refresh();
+      expect(posts.calls.length).toBe(1);
+
+      posts.succeed(stories('s', 10));
+      refresh();
+      refresh();
+      scroll(200, 1000);
+      expect(posts.calls.length).toBe(2);
+    });
+
+    it('drops a page out for the list it replaces, and its own answer once the feed moved on', () => {
+      create({ sports: JSON.stringify(stories('sports', 10)) });
+      setFeed('sports');
+      posts.succeed(stories('sports', 10));
+      scroll(200, 1000);
+      const page = posts.calls.at(-1)!;
+      refresh();
+      const refreshed = posts.calls.at(-1)!;
+
+      posts.succeed(stories('fresh', 3), refreshed);
+      posts.succeed(stories('late', 10), page);
+      render();
+      expect(titles()).toEqual(stories('fresh', 3).map((p) => p.title));
+
+      refresh();
+      const leftBehind = posts.calls.at(-1)!;
+      setFeed('world');
+      expect(spinning()).toBe(false);
+      posts.succeed(stories('sports again', 2), leftBehind);
+      render();
+      expect(loaderRows()).toBe(10);
+      expect(titles()).toEqual([]);
+      expect(JSON.parse(storage.getItem('sports')!)).toEqual(stories('sports again', 2));
     });
   });
 

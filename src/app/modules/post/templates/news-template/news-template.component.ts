@@ -58,6 +58,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   readonly loadingPosts = signal(false);
   readonly hasMorePosts = signal(true);
   readonly errorMsg = signal('');
+  /** A pull to refresh is out; the stories on screen stay until its answer replaces them. */
+  readonly refreshing = signal(false);
   readonly categoryList = signal<readonly NewsCategoryModel[]>([]);
   readonly categoryIdList = signal<readonly string[]>([]);
   readonly eagerImages = EAGER_IMAGES;
@@ -136,11 +138,48 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     this.getpostById();
   }
 
+  /**
+   * Pull to refresh: the feed's first page again, by the call of its own load, in place of the
+   * stories on screen and stored as every first page is. A failure leaves them where they are.
+   */
+  refresh(): void {
+    const feedId = this._categoryId;
+    if (feedId === null || this.loader() || this.refreshing()) return;
+    const fetch =
+      feedId === HOME_FEED_ID
+        ? () => this.postService.getHomeStory()
+        : () => this.postService.getPost(feedId, this.count(), 0);
+    // A new token also drops a page still out for the list being replaced.
+    const token = ++this.loadToken;
+    const current = () => !this.destroyed && token === this.loadToken;
+    const edition = this.appLang.selectedAppLang;
+    this.lastFetch = fetch;
+    this.errorMsg.set('');
+    this.refreshing.set(true);
+    fetch().subscribe({
+      next: (posts) => {
+        const fetchedAt = Date.now();
+        this.feedCache.write(feedId, edition, posts, fetchedAt);
+        if (!current()) return;
+        this.postList.set(posts);
+        this.shownCopy.set({ edition, fetchedAt });
+        this.hasMorePosts.set(true);
+        this.refreshing.set(false);
+      },
+      error: (error: unknown) => {
+        if (!current()) return;
+        this.errorMsg.set(failureText(error));
+        this.refreshing.set(false);
+      },
+    });
+  }
+
   onScroll(): void {
     // While a first page is awaited there is nothing to page from: emptying the list for a new
     // feed makes the browser clamp the old scroll offset and fire a scroll event near the end,
     // which would otherwise fetch the first page a second time and skip the next one.
-    if (!this.hasMorePosts() || this.loadingPosts() || this.loader()) return;
+    // Nor while a pull to refresh is out: its answer replaces the list the page would extend.
+    if (!this.hasMorePosts() || this.loadingPosts() || this.loader() || this.refreshing()) return;
     const area = this.listArea().nativeElement;
     const height = area.scrollHeight;
     const top = area.scrollTop;
@@ -220,6 +259,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     // The request goes to this edition's backend, whenever its answer comes back.
     const edition = this.appLang.selectedAppLang;
     this.lastFetch = fetch;
+    this.refreshing.set(false);
     this.postList.set([]);
     this.shownCopy.set(null);
     this.errorMsg.set('');
