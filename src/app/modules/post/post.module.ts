@@ -5,6 +5,7 @@ import { SharedModule } from '../shared/shared.module';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
 import { HeaderComponent } from './components/header/header.component';
+import { ReadingSettingsComponent } from './components/header/reading-settings/reading-settings.component';
 import { SideMenuDirective } from './components/header/side-menu.directive';
 import { HomeComponent } from './components/home/home.component';
 import { SavedStoriesComponent } from './components/saved-stories/saved-stories.component';
@@ -29,6 +30,7 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     CommonComponent,
     HeaderComponent,
     SideMenuDirective,
+    ReadingSettingsComponent,
     HomeComponent,
     ArchivePostComponent,
     SinglePostComponent,

@@ -16,6 +16,7 @@ import { RetryService } from '../../../../services/retry.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { SwipeDirective } from '../../templates/news-template/swipe.directive';
 import { HeaderComponent } from './header.component';
+import { ReadingSettingsComponent } from './reading-settings/reading-settings.component';
 import { SideMenuDirective } from './side-menu.directive';
 
 @Component({ selector: 'app-blank', template: '' })
@@ -62,7 +63,7 @@ describe('HeaderComponent', () => {
     storage = new FakeStorage({ nv_lang: storedLang });
     openWindow = vi.fn();
     TestBed.configureTestingModule({
-      declarations: [HeaderComponent, SideMenuDirective, SwipeDirective],
+      declarations: [HeaderComponent, SideMenuDirective, SwipeDirective, ReadingSettingsComponent],
       imports: [FormsModule, RouterModule],
       providers: [
         provideZonelessChangeDetection(),
