@@ -216,7 +216,8 @@ test('the keyboard reaches the stories through the skip link, and the open menu 
   await expect(languageButton).toBeFocused();
   await expect(page.locator('main')).toHaveAttribute('inert');
   await page.keyboard.press('Shift+Tab');
-  await expect(panel.getByRole('link', { name: 'Privacy Policy' })).toBeFocused();
+  // The panel ends with the reading settings: the theme's checked choice.
+  await expect(panel.getByRole('radio', { name: 'System' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(languageButton).toBeFocused();
 

@@ -12,6 +12,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
 import { provideAppServiceWorker } from './pwa/provide-service-worker';
 import { AppLinkService } from './services/app-link.service';
+import { provideReadingSettings } from './services/reading-settings.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -22,6 +23,7 @@ import { AppLinkService } from './services/app-link.service';
     provideHttpClient(withFetch()),
     { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
     provideAppServiceWorker(),
+    provideReadingSettings(),
     // Links of the mobile site that the phone opens the app with.
     provideEnvironmentInitializer(() => inject(AppLinkService).start()),
   ],

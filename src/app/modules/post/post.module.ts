@@ -5,6 +5,7 @@ import { ArchivePostComponent } from './components/archive-post/archive-post.com
 import { CommonComponent } from './components/common/common.component';
 import { HeaderComponent } from './components/header/header.component';
 import { CurrentLinkTapDirective } from './components/header/current-link-tap.directive';
+import { ReadingSettingsComponent } from './components/header/reading-settings/reading-settings.component';
 import { SideMenuDirective } from './components/header/side-menu.directive';
 import { HomeComponent } from './components/home/home.component';
 import { SavedStoriesComponent } from './components/saved-stories/saved-stories.component';
@@ -32,6 +33,7 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     CommonComponent,
     HeaderComponent,
     SideMenuDirective,
+    ReadingSettingsComponent,
     HomeComponent,
     ArchivePostComponent,
     SinglePostComponent,

@@ -99,6 +99,11 @@ export class SideMenuDirective {
   }
 
   private controls(): HTMLElement[] {
-    return [...this.panel.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    return [...this.panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(takesTab);
   }
+}
+
+/** Of a group of radio buttons, which always has one checked here, only that one takes Tab. */
+function takesTab(control: HTMLElement): boolean {
+  return !(control instanceof HTMLInputElement && control.type === 'radio' && !control.checked);
 }
