@@ -49,8 +49,9 @@ export class KeptPlaceDirective {
   /** The first child that reaches below the area's top edge; children stand one under another. */
   private firstShown(top: number): Element | null {
     const children = this.area.children;
-    // A sticky notice stands at the top wherever the area is.
-    let low = children.length && this.isSticky(children[0]) ? 1 : 0;
+    // What sticks at the head (a notice, the pull spinner) stands at the top wherever it is.
+    let low = 0;
+    while (low < children.length && this.isSticky(children[low])) low++;
     let high = children.length;
     while (low < high) {
       const middle = (low + high) >> 1;
