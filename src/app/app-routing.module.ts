@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes, TitleStrategy } from '@angular/router';
+import { RouteReuseStrategy, RouterModule, Routes, TitleStrategy } from '@angular/router';
 import { harnessRoutes } from './harness/harness-routes';
+import { KeptScreenStrategy } from './kept-screens/kept-screen.strategy';
 import {
   NOT_FOUND_TITLE,
   NotFoundComponent,
@@ -16,6 +17,9 @@ export const appRoutes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(appRoutes)],
   exports: [RouterModule],
-  providers: [{ provide: TitleStrategy, useExisting: ScreenTitleService }],
+  providers: [
+    { provide: TitleStrategy, useExisting: ScreenTitleService },
+    { provide: RouteReuseStrategy, useClass: KeptScreenStrategy },
+  ],
 })
 export class AppRoutingModule {}

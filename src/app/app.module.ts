@@ -12,6 +12,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
 import { provideAppServiceWorker } from './pwa/provide-service-worker';
 import { AppLinkService } from './services/app-link.service';
+import { BackButtonService } from './services/back-button.service';
 import { provideReadingSettings } from './services/reading-settings.service';
 
 @NgModule({
@@ -26,6 +27,8 @@ import { provideReadingSettings } from './services/reading-settings.service';
     provideReadingSettings(),
     // Links of the mobile site that the phone opens the app with.
     provideEnvironmentInitializer(() => inject(AppLinkService).start()),
+    // The phone's back button walks the app's history.
+    provideEnvironmentInitializer(() => inject(BackButtonService).start()),
   ],
   bootstrap: [AppComponent],
 })

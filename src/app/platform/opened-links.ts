@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Observable, defer, switchMap, EMPTY } from 'rxjs';
+import { appPluginEvents } from './app-plugin-events';
 import { isNativePlatform } from './native-platform';
 
 /**
@@ -17,17 +18,5 @@ export const OPENED_LINKS = new InjectionToken<Observable<string>>('OPENED_LINKS
  * tapped while the app was closed arrives here too.
  */
 function phoneLinks(): Observable<string> {
-  return new Observable<string>((subscriber) => {
-    let closed = false;
-    let remove: (() => Promise<void>) | undefined;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const listener = await App.addListener('appUrlOpen', (event) => subscriber.next(event.url));
-      if (closed) return void listener.remove();
-      remove = () => listener.remove();
-    });
-    return () => {
-      closed = true;
-      void remove?.();
-    };
-  });
+  return appPluginEvents((app, next) => app.addListener('appUrlOpen', (event) => next(event.url)));
 }

@@ -1,6 +1,8 @@
 import { Injectable, effect, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
+import { filter } from 'rxjs';
+import { navigationsOnScreen } from '../kept-screens/navigations-on-screen';
 
 /** The site's name: the title of the home screen, and of any screen that names nothing else. */
 export const SITE_NAME = 'Nirvelo News';
@@ -39,8 +41,14 @@ export class ScreenTitleService extends TitleStrategy {
  */
 export function nameScreenBy(name: () => string | null | undefined): void {
   const titles = inject(ScreenTitleService);
-  effect(() => {
+  const showName = () => {
     const text = name();
     if (text) titles.show(text);
-  });
+  };
+  effect(showName);
+  // A screen brought back has not changed its name, but the navigation that brought it names
+  // the screen by its route right after it ends.
+  navigationsOnScreen()
+    .pipe(filter((step) => step === 'back'))
+    .subscribe(() => queueMicrotask(showName));
 }

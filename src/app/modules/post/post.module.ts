@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { KeptPlaceDirective } from '../../kept-screens/kept-place.directive';
 import { SharedModule } from '../shared/shared.module';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
@@ -54,6 +55,7 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     PullIndicatorComponent,
     ScrollsToTopDirective,
     CurrentLinkTapDirective,
+    KeptPlaceDirective,
   ],
   imports: [CommonModule, SharedModule, PostRoutingModule],
 })

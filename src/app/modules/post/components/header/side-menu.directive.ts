@@ -11,9 +11,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-
-/** Marks the history entry that the open side menu adds, so the back button can close it. */
-const MENU_ENTRY = 'nvSideMenuOpen';
+import { SIDE_MENU_ENTRY, isSideMenuEntry } from './side-menu-entry';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input, [tabindex]:not([tabindex="-1"])';
 
@@ -80,7 +78,7 @@ export class SideMenuDirective {
     if (this.wasOpen) return;
     this.wasOpen = true;
     const history = this.document.defaultView?.history;
-    history?.pushState({ ...(history.state as object), [MENU_ENTRY]: true }, '');
+    history?.pushState({ ...(history.state as object), [SIDE_MENU_ENTRY]: true }, '');
     // The panel only takes focus once it is drawn visible.
     afterNextRender(() => this.controls()[0]?.focus(), { injector: this.injector });
   }
@@ -93,9 +91,8 @@ export class SideMenuDirective {
     this.closedByBack = false;
     if (byBack) return;
     const history = this.document.defaultView?.history;
-    const menuEntryOnTop = (history?.state as Record<string, unknown> | null)?.[MENU_ENTRY];
     // A navigation from a menu row replaces the panel's entry with the new page.
-    if (menuEntryOnTop && !this.router.currentNavigation()) history?.back();
+    if (isSideMenuEntry(history?.state) && !this.router.currentNavigation()) history?.back();
   }
 
   private controls(): HTMLElement[] {
