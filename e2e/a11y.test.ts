@@ -1,163 +1,42 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { BACKEND_URL, addFault, resetBackend } from './support/backend';
+import { addFault, resetBackend } from './support/backend';
+import {
+  EDITIONS,
+  SCREENS,
+  cards,
+  editionData,
+  menuButton,
+  openIn,
+  openScreen,
+  openSideMenu,
+  sideMenu,
+  type Edition,
+  type EditionData,
+} from './support/screens';
 import { touchDrag } from './support/tap';
 
-const BASES = { hin: 'nirvelo_hindi_panel', eng: 'nirvelo-En-Panel' } as const;
-type Edition = keyof typeof BASES;
-
-interface MenuItem {
-  itemName: string;
-  itemType: string;
-  itemUrl: string;
-  status: unknown;
-}
-
-interface Story {
-  slug: string;
-  title: string;
-}
-
-async function backendData<T>(edition: Edition, path: string): Promise<T> {
-  const answer = await fetch(`${BACKEND_URL}/${BASES[edition]}/${path}`);
-  return ((await answer.json()) as { data: T }).data;
-}
-
-interface EditionData {
-  categories: MenuItem[];
-  story: Story;
-  searchWord: string;
-}
-
-const data = {} as Record<Edition, EditionData>;
+let data: Record<Edition, EditionData>;
 
 test.beforeAll(async () => {
-  for (const edition of ['eng', 'hin'] as const) {
-    const menu = await backendData<{ menuItems: MenuItem[] }>(edition, 'menu/list/1');
-    const [story] = await backendData<Story[]>(edition, 'home/story');
-    data[edition] = {
-      categories: menu.menuItems.filter((item) => item.itemType === 'category' && item.status),
-      story,
-      searchWord: edition === 'hin' ? 'दिल्ली' : 'Delhi',
-    };
-  }
+  data = await editionData();
 });
 
 test.beforeEach(async () => {
   await resetBackend();
 });
 
-const cards = (page: Page): Locator => page.locator('app-news-template .card');
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Side menu' });
-const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Menu' });
 const overlay = (page: Page): Locator => page.locator('.overlay');
 const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Categories' });
 
-async function openIn(page: Page, edition: Edition, path: string): Promise<void> {
-  await page.addInitScript((code) => localStorage.setItem('nv_lang', code), edition);
-  await page.goto(path);
-}
-
-async function openSideMenu(page: Page): Promise<void> {
-  await menuButton(page).tap();
-  // Slid fully in, so a touch lands on the panel rather than on the overlay beside it.
-  await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
-}
-
-interface Screen {
-  name: string;
-  path: (d: EditionData) => string;
-  /** The document's title once the screen has its content. */
-  title: (d: EditionData) => string;
-  ready: (page: Page) => Promise<void>;
-  prepare?: (edition: Edition) => Promise<void>;
-  exceptRules?: string[];
-}
-
-const cardsShown = async (page: Page) => expect(cards(page).first()).toBeVisible();
-const pageShown = async (page: Page) =>
-  expect(page.locator('app-single-page .info-page')).toBeVisible();
-
-const screens: Screen[] = [
-  { name: 'home', path: () => '/', title: () => 'Nirvelo News', ready: cardsShown },
-  {
-    name: 'a category',
-    path: (d) => `/category/${d.categories[0].itemUrl}`,
-    title: (d) => d.categories[0].itemName,
-    ready: cardsShown,
-  },
-  {
-    name: 'the open side menu',
-    path: () => '/',
-    title: () => 'Nirvelo News',
-    ready: async (page) => {
-      await cardsShown(page);
-      await openSideMenu(page);
-    },
-  },
-  {
-    name: 'a story',
-    path: (d) => `/${d.story.slug}`,
-    title: (d) => d.story.title,
-    ready: async (page) => {
-      await expect(page.locator('app-single-post h1')).toBeVisible();
-      await expect(page.locator('app-single-post app-story-row').first()).toBeVisible();
-    },
-    // The story's own subheadings follow its author's levels, not the screen's.
-    exceptRules: ['heading-order'],
-  },
-  {
-    name: 'search results',
-    path: (d) => `/search/${d.searchWord}`,
-    title: (d) => `Results for ${d.searchWord}`,
-    ready: async (page) =>
-      expect(page.locator('app-search-results app-story-row').first()).toBeVisible(),
-  },
-  ...[
-    ['about-us', 'ABOUT US'],
-    ['contact-us', 'CONTACT US'],
-    ['privacy-policy', 'PRIVACY POLICY'],
-    ['disclaimer', 'DISCLAIMER'],
-    ['terms-and-condition', 'TERMS AND CONDITIONS'],
-  ].map(([slug, title]): Screen => ({
-    name: `the page ${slug}`,
-    path: () => `/page/${slug}`,
-    title: () => title,
-    ready: pageShown,
-  })),
-  {
-    name: 'not found',
-    path: () => '/one/two/three',
-    title: () => 'The page you are looking for not found',
-    ready: async (page) =>
-      expect(page.getByRole('button', { name: 'Go to home page' })).toBeVisible(),
-  },
-  {
-    name: 'a failed feed',
-    path: () => '/',
-    title: () => 'Nirvelo News',
-    prepare: (edition) => addFault({ edition, path: 'home/story', status: 500 }),
-    ready: async (page) => expect(page.locator('app-news-template .error-box')).toBeVisible(),
-  },
-  {
-    name: 'a loading feed',
-    path: () => '/',
-    title: () => 'Nirvelo News',
-    prepare: (edition) => addFault({ edition, path: 'home/story', hang: true }),
-    ready: async (page) => expect(page.locator('app-news-template app-loader')).toBeVisible(),
-  },
-];
-
 test.describe('every screen', () => {
-  for (const edition of ['eng', 'hin'] as const) {
-    for (const screen of screens) {
+  for (const edition of EDITIONS) {
+    for (const screen of SCREENS) {
       test(`${screen.name} (${edition}) is named, has one h1 and no axe violation`, async ({
         page,
       }) => {
         const d = data[edition];
-        await screen.prepare?.(edition);
-        await openIn(page, edition, screen.path(d));
-        await screen.ready(page);
+        await openScreen(page, screen, edition, d);
         await expect(page).toHaveTitle(screen.title(d));
         await expect(page.locator('h1')).toHaveCount(1);
         await expectNoAxeViolations(page, screen.exceptRules);
