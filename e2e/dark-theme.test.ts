@@ -140,7 +140,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openIn(page, 'eng', `/${story.slug}`);
       await page.getByRole('button', { name: 'Save story' }).tap();
       await page.getByRole('button', { name: 'Remove from saved' }).tap();
-      const toast = page.locator('ion-toast');
+      // The toast with Undo: the one of the save may still be leaving, and go mid-measurement.
+      const toast = page
+        .locator('ion-toast')
+        .filter({ has: page.getByRole('button', { name: 'Undo' }) });
       await expect(toast.getByRole('button', { name: 'Undo' })).toBeVisible();
       // Wait for the toast to finish sliding in: axe reads the colours as they are drawn.
       await expect
