@@ -1,9 +1,10 @@
 // Lighthouse's mobile performance audit of a page, under the benchmark's web-mode conditions.
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
 import type { Figures, StoredFeed } from './figures';
 import { APP_BACKEND, BACKEND, BYTES_PER_MS, ROUND_TRIP_MS, delay } from './network';
 
@@ -60,6 +61,7 @@ export const WEB_MODE_THROTTLING = {
  * backend, so, unlike the other web-mode figures, backend answers cross the slow link too.
  */
 export async function startLighthouse(executablePath: string) {
+  const cli = fileURLToPath(new URL('../node_modules/lighthouse/cli/index.js', import.meta.url));
   const profile = mkdtempSync(join(tmpdir(), 'nv-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -98,19 +100,31 @@ export async function startLighthouse(executablePath: string) {
     /** One audit of the origin's start page, its storage seeded with the stored feed. */
     async measure(origin: string, stored: StoredFeed): Promise<Figures> {
       await seed(origin, stored);
-      const runner = await lighthouse(`${origin}/`, {
-        port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        formFactor: 'mobile',
-        throttlingMethod: 'devtools',
-        throttling: WEB_MODE_THROTTLING,
+      // Its command line, in a plain node: run under tsx, the functions it sends into the page
+      // would carry a naming helper the page lacks.
+      const flags = [
+        `--port=${port}`,
+        '--output=json',
+        '--output-path=stdout',
+        '--quiet',
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--throttling-method=devtools',
+        ...Object.entries(WEB_MODE_THROTTLING).map(
+          ([name, value]) => `--throttling.${name}=${value}`,
+        ),
         // Keeps the seeded storage: the stored feed is what draws the first cards.
-        disableStorageReset: true,
-      });
-      if (!runner) throw new Error('Lighthouse returned no result');
-      return lighthouseFigures(runner.lhr as unknown as LighthouseResult);
+        '--disable-storage-reset',
+      ];
+      const report = await new Promise<string>((resolve, reject) =>
+        execFile(
+          process.execPath,
+          [cli, `${origin}/`, ...flags],
+          { maxBuffer: 256 * 1024 * 1024 },
+          (error, stdout) => (error ? reject(error) : resolve(stdout)),
+        ),
+      );
+      return lighthouseFigures(JSON.parse(report) as LighthouseResult);
     },
     async close(): Promise<void> {
       await context.close();
