@@ -1,6 +1,7 @@
 // The speed benchmark: the app against two floor pages, side by side in one browser.
-// Usage: npm run bench -- [--runs 5] [--only warm,cold,switch,feed-home,feed-category]
+// Usage: npm run bench -- [--runs 5] [--only warm,cold,switch,feed-home,feed-category,lighthouse]
 //                         [--label NAME] [--no-build] [--before]
+// The lighthouse group takes about half a minute a run and page, so only --only asks for it.
 // --before also measures the app build kept in dist/bench-app-before (a copy of dist/bench-app
 // made before changing the app), interleaved with the others.
 import { spawn, execSync } from 'node:child_process';
@@ -21,6 +22,7 @@ import {
   seedStorage,
   warmStart,
 } from './figures';
+import { startLighthouse } from './lighthouse';
 import { BACKEND, BACKEND_PORT, delay } from './network';
 import { serveDirectory } from './serve';
 import { medians, round } from './stats';
@@ -93,6 +95,7 @@ async function main(): Promise<void> {
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
   });
+  const audits = groups.has('lighthouse') ? await startLighthouse(executablePath) : undefined;
   try {
     const origin = (target: Target) => `http://127.0.0.1:${PORTS[target]}`;
     const stored = await seedStorage(browser, origin('app'));
@@ -115,6 +118,7 @@ async function main(): Promise<void> {
         (r) => longFeed(r, `/category/${category}`),
         TARGETS,
       ],
+      ['lighthouse', 'lighthouse, web mode', (r) => audits!.measure(r.origin, r.stored), TARGETS],
     ];
     for (const [group, figure, measure, targets] of measurements) {
       if (!groups.has(group)) continue;
@@ -130,6 +134,7 @@ async function main(): Promise<void> {
     }
     save(results);
   } finally {
+    await audits?.close();
     await browser.close();
     servers.forEach((server) => server.close());
     backend.kill();

@@ -43,20 +43,41 @@ const PALETTES: readonly [Rgb, Rgb, Rgb][] = [
   ],
 ];
 
+/** The narrower copies every picture is also served in, by the `w` query parameter. */
+export const PICTURE_WIDTHS = [400, 800, 1200] as const;
+export type PictureWidth = (typeof PICTURE_WIDTHS)[number];
+
+interface Pixels {
+  data: Buffer;
+  width: number;
+  height: number;
+}
+
 /**
  * The pictures the content refers to, drawn on first use and then kept: drawing and encoding
- * one takes a noticeable fraction of a second.
+ * one takes a noticeable fraction of a second. A picture is drawn once at its full size and its
+ * narrower copies are scaled down from those pixels at the same time.
  */
 export class ImageStore {
   private readonly cache = new Map<string, Buffer>();
 
-  /** The JPEG for a name such as "story-3.jpg" or "banner-header.jpg"; undefined otherwise. */
-  get(name: string): Buffer | undefined {
-    const cached = this.cache.get(name);
+  /**
+   * The JPEG for a name such as "story-3.jpg" or "banner-header.jpg", at most `width` pixels
+   * wide with the same aspect (the full picture when it is no wider); undefined for an unknown
+   * name.
+   */
+  get(name: string, width?: PictureWidth): Buffer | undefined {
+    const key = (w?: PictureWidth) => (w ? `${name}@${w}` : name);
+    const cached = this.cache.get(key(width));
     if (cached) return cached;
-    const picture = this.render(name);
-    if (picture) this.cache.set(name, picture);
-    return picture;
+    const pixels = this.render(name);
+    if (!pixels) return undefined;
+    const full = encode(pixels);
+    this.cache.set(key(), full);
+    for (const w of PICTURE_WIDTHS) {
+      this.cache.set(key(w), w < pixels.width ? encode(scaleDown(pixels, w)) : full);
+    }
+    return this.cache.get(key(width));
   }
 
   /** Draws every story picture ahead of time, one per turn of the event loop. */
@@ -67,22 +88,53 @@ export class ImageStore {
     }
   }
 
-  private render(name: string): Buffer | undefined {
+  private render(name: string): Pixels | undefined {
     const story = /^story-(\d+)\.jpg$/.exec(name);
     if (story && Number(story[1]) < STORY_IMAGE_COUNT) {
-      return drawPicture(Number(story[1]), STORY_SIZE.width, STORY_SIZE.height);
+      return drawPixels(Number(story[1]), STORY_SIZE.width, STORY_SIZE.height);
     }
     const banner = /^banner-(\w+)\.jpg$/.exec(name);
     const bannerIndex = banner ? BANNER_POSITIONS.indexOf(banner[1]) : -1;
     if (bannerIndex >= 0) {
-      return drawPicture(1000 + bannerIndex, BANNER_SIZE.width, BANNER_SIZE.height);
+      return drawPixels(1000 + bannerIndex, BANNER_SIZE.width, BANNER_SIZE.height);
     }
     return undefined;
   }
 }
 
+function encode(pixels: Pixels): Buffer {
+  return jpeg.encode(pixels, QUALITY).data;
+}
+
+/** The picture `width` pixels wide, each pixel the mean of the source pixels it covers. */
+export function scaleDown(source: Pixels, width: number): Pixels {
+  const height = Math.round((source.height * width) / source.width);
+  const data = Buffer.alloc(width * height * 4);
+  const step = source.width / width;
+  const rowStep = source.height / height;
+  for (let y = 0; y < height; y++) {
+    const top = Math.floor(y * rowStep);
+    const bottom = Math.max(top + 1, Math.floor((y + 1) * rowStep));
+    for (let x = 0; x < width; x++) {
+      const left = Math.floor(x * step);
+      const right = Math.max(left + 1, Math.floor((x + 1) * step));
+      const sums = [0, 0, 0, 0];
+      for (let sy = top; sy < bottom; sy++) {
+        for (let sx = left; sx < right; sx++) {
+          const i = (sy * source.width + sx) * 4;
+          for (let c = 0; c < 4; c++) sums[c] += source.data[i + c];
+        }
+      }
+      const count = (bottom - top) * (right - left);
+      const o = (y * width + x) * 4;
+      for (let c = 0; c < 4; c++) data[o + c] = Math.round(sums[c] / count);
+    }
+  }
+  return { data, width, height };
+}
+
 /** A sky gradient, a sun, rolling hills and translucent shapes, with grain so it compresses like a photo. */
-export function drawPicture(seed: number, width: number, height: number): Buffer {
+function drawPixels(seed: number, width: number, height: number): Pixels {
   const rng = createPrng(0x1ea9e + seed * 2654435761);
   const [skyTop, skyLow, ground] = PALETTES[seed % PALETTES.length];
   const data = Buffer.alloc(width * height * 4);
@@ -152,7 +204,7 @@ export function drawPicture(seed: number, width: number, height: number): Buffer
       data[i + 3] = 255;
     }
   }
-  return jpeg.encode({ data, width, height }, QUALITY).data;
+  return { data, width, height };
 }
 
 function clamp(value: number): number {

@@ -25,6 +25,7 @@ import { PullToRefreshDirective } from './templates/pull-to-refresh/pull-to-refr
 import { SaveStoryComponent } from './templates/save-story/save-story.component';
 import { ScrollsToTopDirective } from './templates/scroll-to-top/scrolls-to-top.directive';
 import { SingleLoaderComponent } from './templates/single-loader/single-loader.component';
+import { CardPicturePipe } from './templates/card-picture/card-picture.pipe';
 import { StoryOpeningPipe } from './templates/story-opening/story-opening.pipe';
 import { StoryRowComponent } from './templates/story-row/story-row.component';
 
@@ -51,6 +52,7 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     SaveStoryComponent,
     KeptPicturesDirective,
     StoryOpeningPipe,
+    CardPicturePipe,
     PullToRefreshDirective,
     PullIndicatorComponent,
     ScrollsToTopDirective,

@@ -22,6 +22,7 @@ import { SwipeDirective } from './swipe.directive';
 import { PullIndicatorComponent } from '../pull-to-refresh/pull-indicator.component';
 import { PullToRefreshDirective } from '../pull-to-refresh/pull-to-refresh.directive';
 import { ScrollsToTopDirective } from '../scroll-to-top/scrolls-to-top.directive';
+import { CardPicturePipe } from '../card-picture/card-picture.pipe';
 import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
 
 interface Call {
@@ -92,6 +93,7 @@ describe('NewsTemplateComponent', () => {
         LoaderComponent,
         ErrorBoxComponent,
         StoryOpeningPipe,
+        CardPicturePipe,
         PullToRefreshDirective,
         PullIndicatorComponent,
         ScrollsToTopDirective,

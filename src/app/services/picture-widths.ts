@@ -1,0 +1,55 @@
+/** A picture's `srcset` and the `sizes` it is drawn at, for an `<img>` that keeps its `src`. */
+export interface PictureSources {
+  srcset: string;
+  sizes: string;
+}
+
+/**
+ * A server that hands out pictures in several widths: for an address of its own, that picture at
+ * each width it serves (in pixels, narrowest first); null for any other address.
+ */
+type PictureService = (address: URL) => [width: number, address: string][] | null;
+
+/**
+ * The sample backend draws every story picture 1200 px wide and serves it 400 and 800 px wide
+ * too, by a `w` parameter. It only ever hands out 127.0.0.1 addresses, on whatever port it runs.
+ */
+const sampleBackend: PictureService = (address) => {
+  if (address.protocol !== 'http:' || address.hostname !== '127.0.0.1') return null;
+  if (!/^\/images\/story-\d+\.jpg$/.test(address.pathname) || address.search || address.hash) {
+    return null;
+  }
+  const at = (width: number) => `${address.href}?w=${width}`;
+  // The full width is the address itself, so it is the same download (and the same kept copy)
+  // as the `src` of a browser that reads no `srcset`.
+  return [
+    [400, at(400)],
+    [800, at(800)],
+    [1200, address.href],
+  ];
+};
+
+/** A real site's picture service is added here the same way. */
+const PICTURE_SERVICES: readonly PictureService[] = [sampleBackend];
+
+/**
+ * `srcset` and `sizes` for a picture drawn `sizes` wide, when its address belongs to a server
+ * that offers it in several widths; null for any other address, which is left to `src` alone.
+ */
+export function pictureSources(
+  address: string | null | undefined,
+  sizes: string,
+): PictureSources | null {
+  if (!address) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  for (const service of PICTURE_SERVICES) {
+    const widths = service(url);
+    if (widths) return { srcset: widths.map(([w, at]) => `${at} ${w}w`).join(', '), sizes };
+  }
+  return null;
+}
