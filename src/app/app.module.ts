@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   NgModule,
   inject,
@@ -9,6 +9,7 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { earlyAnswerInterceptor } from './early-requests/early-answer.interceptor';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
 import { provideAppServiceWorker } from './pwa/provide-service-worker';
 import { AppLinkService } from './services/app-link.service';
@@ -21,7 +22,8 @@ import { provideReadingSettings } from './services/reading-settings.service';
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withFetch()),
+    // The home screen's first request may already have left before the app started.
+    provideHttpClient(withFetch(), withInterceptors([earlyAnswerInterceptor])),
     { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
     provideAppServiceWorker(),
     provideReadingSettings(),

@@ -1,18 +1,13 @@
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { AppLangEnum } from '../enum/app-lang.enum';
+import { LANG_KEY, editionOf } from './edition-address';
 import { LocalStorageService } from './local-storage.service';
-
-const LANG_KEY = 'lang';
 
 /** The reader's edition: restored at creation, stored and announced on every write. */
 @Injectable({ providedIn: 'root' })
 export class AppLangServiceService {
   private readonly localStorage = inject(LocalStorageService);
-  private readonly current = signal(
-    this.localStorage.getData(LANG_KEY) === AppLangEnum.Hindi
-      ? AppLangEnum.Hindi
-      : AppLangEnum.English,
-  );
+  private readonly current = signal(editionOf(this.localStorage.getData(LANG_KEY)));
 
   /** The current edition as a signal, for templates. */
   readonly lang = this.current.asReadonly();

@@ -2,18 +2,13 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, switchMap, timeout } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings.token';
-import { AppLangEnum } from '../enum/app-lang.enum';
 import { AppLangServiceService } from './app-lang-service.service';
+import { editionBaseUrl } from './edition-address';
 import { Failure, REQUEST_FAILED, fail, settle } from './failure';
 import { isRecord } from './is-record';
 
 /** One query parameter; parameters travel in the order given. */
 export type QueryParam = readonly [name: string, value: string];
-
-const EDITION_PATHS: Record<AppLangEnum, string> = {
-  [AppLangEnum.Hindi]: '/nirvelo_hindi_panel/',
-  [AppLangEnum.English]: '/nirvelo-En-Panel/',
-};
 
 /** The app's one door to the news backend: base address per edition and the response envelope. */
 @Injectable({ providedIn: 'root' })
@@ -32,8 +27,7 @@ export class HttpService {
   }
 
   setBaseUrl(): void {
-    const { siteScheme, siteHost } = this.settings;
-    this.baseURL = `${siteScheme}://${siteHost}${EDITION_PATHS[this.appLang.selectedAppLang]}`;
+    this.baseURL = editionBaseUrl(this.settings, this.appLang.selectedAppLang);
   }
 
   /**

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
+import { STORAGE_PREFIX } from './edition-address';
 
 /** Named values kept across starts, every key under the app's own prefix. */
 @Injectable({ providedIn: 'root' })
 export class LocalStorageService {
-  readonly prefixKey = 'nv_';
+  readonly prefixKey = STORAGE_PREFIX;
   private readonly storage = inject(PLATFORM_STORAGE);
 
   /**

@@ -6,6 +6,7 @@ import { parseCategories } from '../model/parse-categories';
 import { parseNews } from '../model/parse-news';
 import { PostModel } from '../model/post.model';
 import { AppLangServiceService } from './app-lang-service.service';
+import { HOME_STORY_PATH } from './edition-address';
 import { Failure, fail, failureText, settle } from './failure';
 import { HttpService } from './http.service';
 import { isRecord } from './is-record';
@@ -74,7 +75,7 @@ export class PostService {
   /** The top stories of the current edition; an answer without data is an empty list. */
   getHomeStory(): Observable<PostModel[]> {
     return settle(
-      this.httpService.get('home/story').pipe(switchMap((data) => orFail(parseNews(data)))),
+      this.httpService.get(HOME_STORY_PATH).pipe(switchMap((data) => orFail(parseNews(data)))),
     );
   }
 

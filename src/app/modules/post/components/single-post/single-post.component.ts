@@ -17,6 +17,7 @@ import { AdService } from '../../../../services/ad.service';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { failureText } from '../../../../services/failure';
 import { isWebAddress } from '../../../../services/outside-link';
+import { pictureSources } from '../../../../services/picture-widths';
 import { PostService } from '../../../../services/post.service';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
@@ -32,6 +33,8 @@ export const SCROLL_TO_TOP_DELAY_MS = 1000;
 /** What the related section says when the story itself could not be loaded. */
 export const STORY_FAILED_TEXT = 'no data fonud';
 const BANNER_POSITIONS = ['header', 'footer', 'midArchive'];
+/** The story's picture spans the story column: the screen less 1 rem each side, at most 42 rem. */
+export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)';
 
 /**
  * One story in full and the stories related to it. The screen stays while the reader moves from
@@ -60,6 +63,10 @@ export class SinglePostComponent implements OnInit {
     const post = this.post();
     return post ? storyLang(post) : null;
   });
+  /** Narrower copies of the story's picture, when its server offers them. */
+  readonly pictureSources = computed(() =>
+    pictureSources(this.post()?.featuredImage, STORY_PICTURE_SIZES),
+  );
 
   private readonly postService = inject(PostService);
   private readonly savedStories = inject(SavedStoriesService);

@@ -2,7 +2,11 @@ import { formatDate } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
+import { pictureSources } from '../../../../services/picture-widths';
 import { storyLang } from '../../../../services/text-lang';
+
+/** A row's picture box is fixed, whatever the screen. */
+export const ROW_PICTURE_SIZES = '115px';
 
 /**
  * One story as a compact row: its picture in a small box, its title on one line and the first
@@ -29,6 +33,10 @@ export class StoryRowComponent {
     return edition ? ['/', String(slug), edition] : ['/', String(slug)];
   });
   readonly lang = computed(() => storyLang(this.post()));
+  /** Narrower copies of the picture for the small box, when its server offers them. */
+  readonly pictureSources = computed(() =>
+    pictureSources(this.post().featuredImage, ROW_PICTURE_SIZES),
+  );
   readonly savedOn = computed(() => {
     const at = this.savedAt();
     return at === undefined ? null : { iso: new Date(at).toISOString(), text: savedDate(at) };
