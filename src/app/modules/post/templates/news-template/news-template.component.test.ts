@@ -23,7 +23,7 @@ import { PullIndicatorComponent } from '../pull-to-refresh/pull-indicator.compon
 import { PullToRefreshDirective } from '../pull-to-refresh/pull-to-refresh.directive';
 import { ScrollsToTopDirective } from '../scroll-to-top/scrolls-to-top.directive';
 import { CardPicturePipe } from '../card-picture/card-picture.pipe';
-import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
+import { SafeOpeningPipe } from '../story-opening/safe-opening.pipe';
 
 interface Call {
   readonly op: string;
@@ -92,7 +92,7 @@ describe('NewsTemplateComponent', () => {
         SwipeDirective,
         LoaderComponent,
         ErrorBoxComponent,
-        StoryOpeningPipe,
+        SafeOpeningPipe,
         CardPicturePipe,
         PullToRefreshDirective,
         PullIndicatorComponent,
