@@ -144,6 +144,35 @@ test('a tab tap from deep in one category loads the next from its first page, on
   ]);
 });
 
+test('a tab to a stored category shows every stored card in order, then pages on from its end', async ({
+  page,
+}) => {
+  await page.goto(`/category/${firstCategory}`);
+  await expect(cards(page)).toHaveCount(10);
+  const stored = await cards(page).locator('.card-title').allTextContents();
+  await page.locator('app-header a.tab[href="/"]').tap();
+  await expect(page.locator('app-home app-news-template .card').first()).toBeVisible();
+
+  // The fresh copy takes its time: only the stored cards can be drawn.
+  await addFault({
+    edition: 'eng',
+    path: `story/category/${firstCategory}`,
+    delayMs: 5000,
+    times: 1,
+  });
+  await page.locator(`app-header a.tab[href="/category/${firstCategory}"]`).tap();
+  await expect(cards(page).locator('.card-title')).toHaveText(stored);
+
+  await listArea(page).hover();
+  await page.mouse.wheel(0, 2500);
+  await expect(cards(page)).toHaveCount(20);
+  const pages = (await feedRequests(`story/category/${firstCategory}`)).map((e) => e.query);
+  expect(pages.at(-1)).toEqual([
+    ['count', '10'],
+    ['start', '10'],
+  ]);
+});
+
 test('the home feed pages through the category path by touch scrolling', async ({ page }) => {
   await page.goto('/');
   await expect(cards(page)).toHaveCount(homeStories.length);

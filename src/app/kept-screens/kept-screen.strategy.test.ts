@@ -11,6 +11,7 @@ import {
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AppLangEnum } from '../enum/app-lang.enum';
+import { afterNextFrame } from '../first-screen';
 import { onEveryNavigationEnd } from '../modules/post/every-navigation-end';
 import { postRoutes } from '../modules/post/post-routing.module';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
@@ -123,11 +124,12 @@ describe('KeptScreenStrategy', () => {
     ['another category', ['/category/india', '/story-a'], '/category/world', Category],
     ['home instead of the category', ['/category/india', '/story-a'], '/', Home],
     ['another search', ['/search/rain', '/story-a'], '/search/snow', Search],
-  ])('makes %s anew and ends what was left', async (_label, way, next, type) => {
+  ])('makes %s anew and ends what was left once it is drawn', async (_label, way, next, type) => {
     await visit(...way);
     const before = made.length;
 
     await visit(next);
+    await new Promise<void>((drawn) => afterNextFrame(drawn));
 
     const [screen, ...others] = alive();
     expect(others).toEqual([]);

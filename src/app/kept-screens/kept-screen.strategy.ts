@@ -7,6 +7,7 @@ import {
 } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AppLangEnum } from '../enum/app-lang.enum';
+import { afterNextFrame } from '../first-screen';
 import { AppLangServiceService } from '../services/app-lang-service.service';
 
 /** The screens that a story is opened from, and that the reader expects to find as they left. */
@@ -85,7 +86,8 @@ export class KeptScreenStrategy extends BaseRouteReuseStrategy {
 
   override shouldAttach(route: ActivatedRouteSnapshot): boolean {
     if (this.kept && sameScreen(this.kept.route, route)) return true;
-    if (!isStoryScreen(route)) this.drop();
+    // Out of the page already, it can wait until the screen that replaces it is drawn.
+    if (!isStoryScreen(route)) this.drop({ later: true });
     return false;
   }
 
@@ -93,11 +95,15 @@ export class KeptScreenStrategy extends BaseRouteReuseStrategy {
     return this.kept && sameScreen(this.kept.route, route) ? this.kept.handle : null;
   }
 
-  /** Ends the screen that waits, if any, with all it listens to. */
-  private drop(): void {
+  /**
+   * Ends the screen that waits, if any, with all it listens to; `later`, in a task of its own
+   * after the next frame.
+   */
+  private drop({ later = false } = {}): void {
     if (!this.kept) return;
     const { handle } = this.kept;
     this.kept = null;
-    destroyDetachedRouteHandle(handle);
+    if (later) afterNextFrame(() => destroyDetachedRouteHandle(handle));
+    else destroyDetachedRouteHandle(handle);
   }
 }

@@ -27,6 +27,7 @@ import { ScrollsToTopDirective } from './templates/scroll-to-top/scrolls-to-top.
 import { SingleLoaderComponent } from './templates/single-loader/single-loader.component';
 import { CardPicturePipe } from './templates/card-picture/card-picture.pipe';
 import { StoryOpeningPipe } from './templates/story-opening/story-opening.pipe';
+import { SafeOpeningPipe } from './templates/story-opening/safe-opening.pipe';
 import { StoryRowComponent } from './templates/story-row/story-row.component';
 
 /** The reading screens, set up at the first navigation. */
@@ -52,6 +53,7 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     SaveStoryComponent,
     KeptPicturesDirective,
     StoryOpeningPipe,
+    SafeOpeningPipe,
     CardPicturePipe,
     PullToRefreshDirective,
     PullIndicatorComponent,

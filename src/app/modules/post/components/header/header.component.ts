@@ -67,7 +67,25 @@ export class HeaderComponent {
     if (edition === undefined) return null;
     return edition === AppLangEnum.English ? 'hi' : 'en';
   });
-  readonly entries = computed(() => headerEntries(this.categoryList()));
+  /**
+   * The menu's entries, each route with its address made once: a link given router commands
+   * works its address out again at every navigation, for every tab and menu row.
+   */
+  readonly entries = computed(() =>
+    headerEntries(this.categoryList()).map((entry) => ({
+      ...entry,
+      address:
+        entry.link.kind === 'route' ? this.router.createUrlTree([...entry.link.commands]) : null,
+    })),
+  );
+  /** The header's own addresses, made once for the same reason. */
+  protected readonly addresses = {
+    home: this.router.parseUrl('/'),
+    saved: this.router.parseUrl('/saved'),
+    aboutUs: this.router.parseUrl('/page/about-us'),
+    contactUs: this.router.parseUrl('/page/contact-us'),
+    privacyPolicy: this.router.parseUrl('/page/privacy-policy'),
+  };
   /** The side menu's row of saved stories; it needs no menu, so it is there offline too. */
   readonly savedLabel = computed(() =>
     this.appLang.lang() === AppLangEnum.Hindi

@@ -2,6 +2,7 @@ import type { MockInstance } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { DomSanitizer } from '@angular/platform-browser';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
@@ -14,7 +15,9 @@ import { AppLangServiceService } from '../../../../services/app-lang-service.ser
 import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
+import { FakeIdle } from '../../../../testing/fake-idle';
 import { FakeStorage } from '../../../../testing/fake-storage';
+import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { ErrorBoxComponent } from '../error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { NewsTemplateComponent } from './news-template.component';
@@ -23,7 +26,7 @@ import { PullIndicatorComponent } from '../pull-to-refresh/pull-indicator.compon
 import { PullToRefreshDirective } from '../pull-to-refresh/pull-to-refresh.directive';
 import { ScrollsToTopDirective } from '../scroll-to-top/scrolls-to-top.directive';
 import { CardPicturePipe } from '../card-picture/card-picture.pipe';
-import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
+import { SafeOpeningPipe } from '../story-opening/safe-opening.pipe';
 
 interface Call {
   readonly op: string;
@@ -79,6 +82,7 @@ describe('NewsTemplateComponent', () => {
   let scrollWrites: number[];
   let online: BehaviorSubject<boolean>;
   let backOnline: Subject<void>;
+  let idle: FakeIdle;
 
   function create(initial: Record<string, string> = {}, count?: number): void {
     storage = new FakeStorage(initial);
@@ -86,13 +90,14 @@ describe('NewsTemplateComponent', () => {
     route = { snapshot: { paramMap: convertToParamMap({}) } };
     online = new BehaviorSubject(true);
     backOnline = new Subject<void>();
+    idle = new FakeIdle();
     TestBed.configureTestingModule({
       declarations: [
         NewsTemplateComponent,
         SwipeDirective,
         LoaderComponent,
         ErrorBoxComponent,
-        StoryOpeningPipe,
+        SafeOpeningPipe,
         CardPicturePipe,
         PullToRefreshDirective,
         PullIndicatorComponent,
@@ -100,13 +105,15 @@ describe('NewsTemplateComponent', () => {
       ],
       providers: [
         provideZonelessChangeDetection(),
-        provideRouter([]),
+        // Any address is a screen, so a test can have the app show one before this list.
+        provideRouter([{ path: '**', children: [] }]),
         { provide: PLATFORM_STORAGE, useValue: storage },
         { provide: PostService, useValue: posts },
         { provide: ActivatedRoute, useValue: route },
         { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
         { provide: NETWORK_ONLINE, useValue: online },
         { provide: BACK_ONLINE, useValue: backOnline },
+        { provide: WHEN_IDLE, useValue: idle.whenIdle },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -147,6 +154,12 @@ describe('NewsTemplateComponent', () => {
   }
 
   function render(): void {
+    fixture.detectChanges();
+  }
+
+  /** Lets the current frame be painted, and the task after it run. */
+  function paint(): void {
+    vi.advanceTimersByTime(50);
     fixture.detectChanges();
   }
 
@@ -647,6 +660,93 @@ describe('NewsTemplateComponent', () => {
       swipe('left');
       expect(navigate).not.toHaveBeenCalled();
     });
+  });
+
+  describe('a stored feed after another screen', () => {
+    const ten = stories('s', 10);
+    const tenTitles = ten.map((post) => post.title);
+
+    /** The list as a tab or a swipe shows it: the app has shown a screen before. */
+    async function switchTo(id: string, stored: Record<string, string>): Promise<void> {
+      create(stored);
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/');
+      await router.navigateByUrl(`/category/${id}`);
+      setFeed(id);
+    }
+
+    beforeEach(() => {
+      // Room for four cards of at least 250 px.
+      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(915);
+    });
+
+    it('draws the cards that fill the screen first, then all of them in order, then asks for the fresh copy', async () => {
+      await switchTo('sports', { sports: JSON.stringify(ten) });
+      expect(titles()).toEqual(tenTitles.slice(0, 4));
+      expect(posts.calls).toEqual([]);
+
+      paint();
+      expect(titles()).toEqual(tenTitles);
+      expect(posts.calls.map((call) => [call.op, call.args])).toEqual([
+        ['getPost', ['sports', 10, 0]],
+      ]);
+    });
+
+    it('pages on from the whole stored page, and only once all of it is drawn', async () => {
+      await switchTo('sports', { sports: JSON.stringify(ten) });
+      scroll(200, 1000);
+      expect(loaderRows()).toBe(0);
+
+      paint();
+      scroll(200, 1000);
+      expect(posts.calls.at(-1)!.args).toEqual(['sports', 10, 10]);
+      posts.succeed(stories('q', 10));
+      render();
+      expect(titles()).toEqual([...tenTitles, ...stories('q', 10).map((post) => post.title)]);
+    });
+
+    it('asks at once, and draws the answer whole, when nothing is stored', async () => {
+      await switchTo('sports', {});
+      expect(posts.calls).toHaveLength(1);
+      posts.succeed(ten);
+      render();
+      expect(titles()).toEqual(tenTitles);
+    });
+
+    it('leaves nothing to do once the list is gone', async () => {
+      await switchTo('sports', { sports: JSON.stringify(ten) });
+      fixture.destroy();
+      vi.advanceTimersByTime(50);
+      expect(posts.calls).toEqual([]);
+    });
+  });
+
+  it('sanitizes the stored openings of the feeds a swipe would open, once its stories are painted', () => {
+    const feed = (name: string) =>
+      JSON.stringify(
+        stories(name, 2).map((post) => ({ ...post, content: `<p>${post.title} opens</p>` })),
+      );
+    create({ sports: feed('sports'), world: feed('world'), india: feed('india') });
+    route.snapshot = { paramMap: convertToParamMap({ id: 'world' }) };
+    setFeed('world');
+    posts.menu.next(['sports', 'world', 'india'].map((itemUrl) => ({ itemUrl })));
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const sanitized: unknown[] = [];
+    vi.spyOn(sanitizer, 'sanitize').mockImplementation((_context, value) => {
+      sanitized.push(value);
+      return String(value);
+    });
+
+    idle.moment(10);
+    expect(sanitized).toEqual([]);
+    paint();
+    idle.moment(10);
+    expect(sanitized).toEqual([
+      '<p>india 0 opens</p>',
+      '<p>india 1 opens</p>',
+      '<p>sports 0 opens</p>',
+      '<p>sports 1 opens</p>',
+    ]);
   });
 
   it('draws a long story only by its opening, and asks for the first picture first', () => {

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   OnChanges,
@@ -27,6 +28,8 @@ import { FeedCacheService } from './feed-cache.service';
 import { OfflineNotice, offlineNotice } from './offline-notice';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
 import { storyLang } from '../../../../services/text-lang';
+import { afterNextFrame } from '../../../../first-screen';
+import { SafeOpeningsService } from '../story-opening/safe-openings.service';
 
 export const HOME_FEED_ID = 'home/story';
 /** Further pages are this long whatever the first page's `count`. */
@@ -36,6 +39,8 @@ export const PAGE_AHEAD_PX = 900;
 export const SCROLL_TO_TOP_DELAY_MS = 1000;
 /** Cards past these load their images lazily; the first ones are on screen at once. */
 export const EAGER_IMAGES = 3;
+/** No card is shorter: its 200 px picture, a title line, two summary lines and the gap below. */
+export const MIN_CARD_HEIGHT_PX = 250;
 
 /**
  * The scrolling list of one feed: the stored first page at once, a fresh copy fetched behind for
@@ -64,12 +69,26 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   readonly categoryIdList = signal<readonly string[]>([]);
   readonly eagerImages = EAGER_IMAGES;
 
+  /** How many of the stories are drawn: all of them, but for a frame after a new feed. */
+  private readonly drawLimit = signal(Infinity);
+  /** The cards on screen: the stories, or the first of them while the rest wait for a frame. */
+  readonly drawnPosts = computed(() => {
+    const posts = this.postList();
+    const limit = this.drawLimit();
+    return posts.length > limit ? posts.slice(0, limit) : posts;
+  });
+  private drawRest: (() => void) | null = null;
+  private stopWarming: (() => void) | null = null;
+  private readonly pendingWork = new Set<() => void>();
+
   private readonly postService = inject(PostService);
   private readonly feedCache = inject(FeedCacheService);
+  private readonly openings = inject(SafeOpeningsService);
   private readonly appLang = inject(AppLangServiceService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly view = inject(DOCUMENT).defaultView;
   private readonly online = toSignal(inject(NETWORK_ONLINE), { initialValue: true });
   /** The edition and fetch time of the stories on screen. */
   private readonly shownCopy = signal<{ edition: AppLangEnum; fetchedAt?: number } | null>(null);
@@ -101,6 +120,9 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       .subscribe(() => this.refreshBackOnline());
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
+      this.drawRest?.();
+      this.stopWarming?.();
+      for (const cancel of this.pendingWork) cancel();
       for (const timer of this.scrollTimers) clearTimeout(timer);
       this.scrollTimers.clear();
     });
@@ -180,6 +202,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     // which would otherwise fetch the first page a second time and skip the next one.
     // Nor while a pull to refresh is out: its answer replaces the list the page would extend.
     if (!this.hasMorePosts() || this.loadingPosts() || this.loader() || this.refreshing()) return;
+    // Nor while cards wait to be drawn: the list is not as tall as the stories it holds.
+    if (this.drawnPosts().length < this.postList().length) return;
     const area = this.listArea().nativeElement;
     const height = area.scrollHeight;
     const top = area.scrollTop;
@@ -264,30 +288,99 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     this.shownCopy.set(null);
     this.errorMsg.set('');
     this.loader.set(true);
+    this.drawAll();
 
     const stored = this.feedCache.read(feedId, edition);
+    const switching = this.replacesAnotherScreen();
     if (stored) {
+      if (switching) this.drawFirstScreenFirst();
       this.postList.set(stored);
       this.shownCopy.set({ edition, fetchedAt: this.feedCache.fetchedAt(feedId) });
       this.loader.set(false);
     }
-    fetch().subscribe({
-      next: (posts) => {
-        const fetchedAt = Date.now();
-        this.feedCache.write(feedId, edition, posts, fetchedAt);
-        if (!current()) return;
-        if (!stored) {
-          this.postList.set(posts);
-          this.shownCopy.set({ edition, fetchedAt });
-        }
-        this.loader.set(false);
-      },
-      error: (error: unknown) => {
-        if (!current()) return;
-        this.errorMsg.set(failureText(error));
-        this.loader.set(false);
-      },
+    this.warmNeighboursSoon(edition);
+    const send = () =>
+      fetch().subscribe({
+        next: (posts) => {
+          const fetchedAt = Date.now();
+          this.feedCache.write(feedId, edition, posts, fetchedAt);
+          if (!current()) return;
+          if (!stored) {
+            this.postList.set(posts);
+            this.shownCopy.set({ edition, fetchedAt });
+          }
+          this.loader.set(false);
+        },
+        error: (error: unknown) => {
+          if (!current()) return;
+          this.errorMsg.set(failureText(error));
+          this.loader.set(false);
+        },
+      });
+    // With stories on screen the fresh copy is only for next time: on a switch it is asked for
+    // once they are painted.
+    if (stored && switching) this.afterPaint(send);
+    else send();
+  }
+
+  /**
+   * A stored feed that takes the place of another screen (a tab, a swipe) draws the cards that
+   * fill the screen in the render of that switch, and the rest in a task after its frame, so the
+   * new stories are painted as soon as the first few are made.
+   */
+  private drawFirstScreenFirst(): void {
+    // The screen's height, not the window's: reading the window's would lay out the page first.
+    const screenHeight = this.view?.screen?.height ?? 0;
+    this.drawLimit.set(Math.max(1, Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX)));
+    this.drawRest = afterNextFrame(() => {
+      this.drawRest = null;
+      this.drawLimit.set(Infinity);
     });
+  }
+
+  /** Runs `work` after the next frame, unless the list is gone by then. */
+  private afterPaint(work: () => void): void {
+    const cancel = afterNextFrame(() => {
+      this.pendingWork.delete(cancel);
+      work();
+    });
+    this.pendingWork.add(cancel);
+  }
+
+  private drawAll(): void {
+    this.drawRest?.();
+    this.drawRest = null;
+    this.drawLimit.set(Infinity);
+  }
+
+  /**
+   * Once the stories are painted, the stored feeds a swipe from here would open have their
+   * openings sanitized in idle moments, so that their cards are quicker to draw.
+   */
+  private warmNeighboursSoon(edition: AppLangEnum): void {
+    this.stopWarming?.();
+    let stop = afterNextFrame(() => {
+      stop = this.openings.warm(() =>
+        this.neighbourFeeds().flatMap((feedId) => this.feedCache.read(feedId, edition) ?? []),
+      );
+    });
+    this.stopWarming = () => stop();
+  }
+
+  /** The feeds a left or a right swipe would open from the feed on screen. */
+  private neighbourFeeds(): string[] {
+    const state = this.swipeState();
+    return [swipeLeft(state).open, swipeRight(state).open]
+      .map((open) => (open?.[0] === '/category' ? open[1] : open ? HOME_FEED_ID : undefined))
+      .filter((feedId): feedId is string => !!feedId && feedId !== this._categoryId);
+  }
+
+  /**
+   * Whether the app showed a screen before this one. Its first screen is drawn whole, as the
+   * start has always drawn it.
+   */
+  private replacesAnotherScreen(): boolean {
+    return !!this.router.lastSuccessfulNavigation()?.previousNavigation;
   }
 
   /**

@@ -81,7 +81,10 @@ export class PullToRefreshDirective {
     };
     afterNextRender(() => {
       resting = element.style.touchAction;
-      followScroll();
+      // A list just made stands at its top: reading its offset here would lay out the new
+      // screen before its frame does.
+      atTop = true;
+      element.style.touchAction = touchActionAtTop(resting);
     });
     element.addEventListener('pointerdown', down, passive);
     element.addEventListener('pointermove', move, passive);
