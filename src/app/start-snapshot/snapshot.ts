@@ -94,7 +94,7 @@ const isStrings = (value: unknown): value is string[] =>
 
 function asSnapshot(value: unknown): FirstScreenSnapshot | null {
   if (!isRecord(value) || !isRecord(value['root'])) return null;
-  const { build, edition, stories, fingerprint, settings, root, styles, html } = value;
+  const { build, edition, stories, fingerprint, settings, styles, html } = value;
   const { theme, textScale } = value['root'];
   const ok =
     typeof build === 'string' &&
