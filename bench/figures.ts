@@ -78,6 +78,40 @@ export async function warmStart(run: Run, network: 'app' | 'web'): Promise<Figur
   }
 }
 
+/**
+ * The scripts a warm start has loaded by the time the page's own cards are drawn (on the app,
+ * once the stored snapshot of its first screen has given way to them), so the app can answer a tap.
+ */
+export async function startScripts(run: Run): Promise<string[]> {
+  const { page, close } = await open(run, run.stored, 'app', 'held');
+  try {
+    await page.goto(run.origin, { waitUntil: 'commit' });
+    const names = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const loaded = () =>
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name))
+              .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+              .map((url) => url.pathname.slice(1));
+          const drawn = () =>
+            !document.getElementById('first-screen') && document.querySelector('.card-title');
+          if (drawn()) return resolve(loaded());
+          const observer = new MutationObserver(() => {
+            if (!drawn()) return;
+            observer.disconnect();
+            resolve(loaded());
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        }),
+    );
+    return [...new Set(names)];
+  } finally {
+    await close();
+  }
+}
+
 /** Nothing stored: the placeholders, then the first card once the backend has answered. */
 export async function coldStart(run: Run): Promise<Figures> {
   const { page, close } = await open(run, {}, 'app', 'slow');
