@@ -47,6 +47,16 @@ async function open(run: Run, storage: StoredFeed, network: 'app' | 'web', backe
   return { context, page, cdp, slow, close };
 }
 
+/**
+ * Waits until the page's own cards are drawn and it can answer a tap: on the app, a card shown
+ * before then may be the stored snapshot of its first screen, which lets taps through to the
+ * app beneath.
+ */
+const ownCardsShown = (page: Page) =>
+  page.evaluate(() =>
+    window.__bench.shown('.card-title', () => !document.getElementById('first-screen')),
+  );
+
 const probe = (page: Page) =>
   page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin })) as Promise<
     ProbeRecord & { timeOrigin: number }
@@ -143,7 +153,7 @@ export async function categorySwitch(run: Run, how: 'tap' | 'swipe'): Promise<Fi
   const { tab, title } = nextCategory(run.stored);
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
-    await page.evaluate(() => window.__bench.cardShown());
+    await ownCardsShown(page);
     await delay(500);
     await page.evaluate(() => (window.__bench.firstInput = window.__bench.lastInput = NaN));
     const shown = page.evaluate((t) => window.__bench.cardShown(t), title);
@@ -176,7 +186,7 @@ export async function longFeed(run: Run, path: string): Promise<Figures> {
   const { page, cdp, close } = await open(run, run.stored, 'app', 'slow');
   try {
     await page.goto(run.origin + path, { waitUntil: 'commit' });
-    await page.evaluate(() => window.__bench.cardShown());
+    await ownCardsShown(page);
     await page.evaluate(() => window.__bench.startFrames());
     const figures: Figures = {};
     let early: Weight | undefined;
@@ -291,6 +301,11 @@ export async function seedStorage(browser: Browser, origin: string): Promise<Sto
     await page.locator('.card-title').first().waitFor();
     const menu = await page.waitForFunction(() => localStorage.getItem('nv_menu_cat_eng'));
     const tab = floorTabs((await menu.jsonValue()) as string)[0];
+    // The snapshot of home the next warm start draws first is taken once home is idle.
+    // (A build that keeps none simply starts without one.)
+    await page
+      .waitForFunction(() => localStorage.getItem('nv_first_screen'), null, { timeout: 5000 })
+      .catch(() => undefined);
     await page.locator(`.tab[href$="/category/${tab.feedId}"]`).first().click();
     await page.waitForFunction((id) => localStorage.getItem(id), tab.feedId);
     // The home feed's fresh copy is written when its answer arrives; wait for it too.

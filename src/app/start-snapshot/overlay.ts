@@ -33,7 +33,7 @@ export function showFirstScreen(
 
   const overlay = document.createElement('div');
   overlay.id = OVERLAY_ID;
-  overlay.inert = true;
+  overlay.setAttribute('inert', '');
   overlay.setAttribute('aria-hidden', 'true');
   overlay.style.cssText =
     'position:fixed;inset:0;z-index:2147483647;overflow:hidden;pointer-events:none;' +

@@ -21,6 +21,8 @@ import { takeSnapshot } from './take-snapshot';
 export const SNAPSHOT_LIMIT_CHARS = 200_000;
 /** How long a snapshot may wait for an idle moment. */
 const IDLE_WAIT_MS = 2000;
+/** While the side menu is open, the snapshot is tried again this much later. */
+const MENU_OPEN_RETRY_MS = 1000;
 
 const pathOf = (url: string) => url.split(/[?#]/)[0];
 
@@ -123,9 +125,14 @@ export class StartSnapshotService {
     const drawing = this.drawing;
     const root = this.document.querySelector('app-root');
     if (!drawing || !root || !drawing.list.isConnected) return;
-    // The list of an edition left behind, or a screen under the open side menu, is no first screen.
+    // The list of an edition left behind is no first screen.
     if (drawing.edition !== this.appLang.selectedAppLang) return;
-    if (this.document.querySelector('#side-menu.open')) return;
+    // Nor is a screen under the open side menu (a reading setting is often chosen there).
+    if (this.document.querySelector('#side-menu.open')) {
+      const timer = setTimeout(() => this.scheduleTaking(), MENU_OPEN_RETRY_MS);
+      this.cancelTaking = () => clearTimeout(timer);
+      return;
+    }
     const markup = takeSnapshot(this.document, root, drawing.list);
     if (!markup) return;
     const rootElement = this.document.documentElement;
