@@ -96,26 +96,22 @@ export async function startScripts(run: Run): Promise<string[]> {
   const { page, close } = await open(run, run.stored, 'app', 'held');
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
-    const names = await page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const loaded = () =>
-            performance
-              .getEntriesByType('resource')
-              .map((entry) => new URL(entry.name))
-              .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
-              .map((url) => url.pathname.slice(1));
-          const drawn = () =>
-            !document.getElementById('first-screen') && document.querySelector('.card-title');
-          if (drawn()) return resolve(loaded());
-          const observer = new MutationObserver(() => {
-            if (!drawn()) return;
-            observer.disconnect();
-            resolve(loaded());
-          });
-          observer.observe(document, { childList: true, subtree: true });
-        }),
-    );
+    // A string, so that no helper the runner's compiler adds to named functions reaches the page.
+    const names = await page.evaluate<string[]>(`new Promise((resolve) => {
+      const loaded = () => performance.getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname.slice(1));
+      const drawn = () =>
+        !document.getElementById('first-screen') && document.querySelector('.card-title');
+      if (drawn()) return resolve(loaded());
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        resolve(loaded());
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })`);
     return [...new Set(names)];
   } finally {
     await close();

@@ -138,6 +138,8 @@ async function main(): Promise<void> {
     const startJs: Partial<Record<Target, { scripts: string[]; kib: ReturnType<typeof sizesOf> }>> =
       {};
     if (groups.has('warm')) {
+      // Saved first, so that a failure below loses no measurement.
+      save(results, startJs);
       const lists: Partial<Record<Target, string[][]>> = {};
       for (let i = 0; i < Math.min(runs, 3); i++) {
         for (const target of TARGETS) {
