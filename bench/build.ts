@@ -42,6 +42,30 @@ interface Sizes {
   gzip: number;
 }
 
+/** The raw and gzip size in KiB of the named files of `dir`. */
+export function sizesOf(dir: string, names: readonly string[]): Sizes {
+  const sizes = names.reduce(
+    (total, name) => {
+      const body = readFileSync(join(dir, name));
+      return {
+        raw: total.raw + body.length,
+        gzip: total.gzip + gzipSync(body, { level: 9 }).length,
+      };
+    },
+    { raw: 0, gzip: 0 },
+  );
+  return {
+    raw: Math.round(sizes.raw / 102.4) / 10,
+    gzip: Math.round(sizes.gzip / 102.4) / 10,
+  };
+}
+
+/** The names every one of the lists holds: what each start needed, whatever else one fetched early. */
+export function commonNames(lists: readonly (readonly string[])[]): string[] {
+  if (!lists.length) return [];
+  return lists[0].filter((name) => lists.every((list) => list.includes(name))).sort();
+}
+
 /** What a start loads (the scripts and styles index.html names) against the lazy rest. */
 export function bundleSizes(dir: string) {
   const index = readFileSync(join(dir, 'index.html'), 'utf8');

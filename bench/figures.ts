@@ -47,6 +47,16 @@ async function open(run: Run, storage: StoredFeed, network: 'app' | 'web', backe
   return { context, page, cdp, slow, close };
 }
 
+/**
+ * Waits until the page's own cards are drawn and it can answer a tap: on the app, a card shown
+ * before then may be the stored snapshot of its first screen, which lets taps through to the
+ * app beneath.
+ */
+const ownCardsShown = (page: Page) =>
+  page.evaluate(() =>
+    window.__bench.shown('.card-title', () => !document.getElementById('first-screen')),
+  );
+
 const probe = (page: Page) =>
   page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin })) as Promise<
     ProbeRecord & { timeOrigin: number }
@@ -73,6 +83,36 @@ export async function warmStart(run: Run, network: 'app' | 'web'): Promise<Figur
     };
     if (network === 'app') figures['firstRequestMs'] = slow.firstRequest() - record.timeOrigin;
     return figures;
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The scripts a warm start has loaded by the time the page's own cards are drawn (on the app,
+ * once the stored snapshot of its first screen has given way to them), so the app can answer a tap.
+ */
+export async function startScripts(run: Run): Promise<string[]> {
+  const { page, close } = await open(run, run.stored, 'app', 'held');
+  try {
+    await page.goto(run.origin, { waitUntil: 'commit' });
+    // A string, so that no helper the runner's compiler adds to named functions reaches the page.
+    const names = await page.evaluate<string[]>(`new Promise((resolve) => {
+      const loaded = () => performance.getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname.slice(1));
+      const drawn = () =>
+        !document.getElementById('first-screen') && document.querySelector('.card-title');
+      if (drawn()) return resolve(loaded());
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        resolve(loaded());
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })`);
+    return [...new Set(names)];
   } finally {
     await close();
   }
@@ -109,7 +149,7 @@ export async function categorySwitch(run: Run, how: 'tap' | 'swipe'): Promise<Fi
   const { tab, title } = nextCategory(run.stored);
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
-    await page.evaluate(() => window.__bench.cardShown());
+    await ownCardsShown(page);
     await delay(500);
     await page.evaluate(() => (window.__bench.firstInput = window.__bench.lastInput = NaN));
     const shown = page.evaluate((t) => window.__bench.cardShown(t), title);
@@ -142,7 +182,7 @@ export async function longFeed(run: Run, path: string): Promise<Figures> {
   const { page, cdp, close } = await open(run, run.stored, 'app', 'slow');
   try {
     await page.goto(run.origin + path, { waitUntil: 'commit' });
-    await page.evaluate(() => window.__bench.cardShown());
+    await ownCardsShown(page);
     await page.evaluate(() => window.__bench.startFrames());
     const figures: Figures = {};
     let early: Weight | undefined;
@@ -257,6 +297,11 @@ export async function seedStorage(browser: Browser, origin: string): Promise<Sto
     await page.locator('.card-title').first().waitFor();
     const menu = await page.waitForFunction(() => localStorage.getItem('nv_menu_cat_eng'));
     const tab = floorTabs((await menu.jsonValue()) as string)[0];
+    // The snapshot of home the next warm start draws first is taken once home is idle.
+    // (A build that keeps none simply starts without one.)
+    await page
+      .waitForFunction(() => localStorage.getItem('nv_first_screen'), null, { timeout: 5000 })
+      .catch(() => undefined);
     await page.locator(`.tab[href$="/category/${tab.feedId}"]`).first().click();
     await page.waitForFunction((id) => localStorage.getItem(id), tab.feedId);
     // The home feed's fresh copy is written when its answer arrives; wait for it too.

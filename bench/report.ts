@@ -27,11 +27,13 @@ for (const [figure, byTarget] of Object.entries(figures)) {
 }
 const bundles: Record<string, Record<string, unknown>> = report.bundle;
 console.log('**bundle (KiB raw / gzip)**\n');
-console.log('| target | initial JS | lazy JS (chunks) | CSS |');
-console.log('|---|---:|---:|---:|');
+console.log(
+  '| target | initial JS | JS a warm start loads before a tap | lazy JS (chunks) | CSS |',
+);
+console.log('|---|---:|---:|---:|---:|');
 for (const [target, b] of Object.entries(bundles)) {
   const size = (s: unknown) => `${(s as { raw: number }).raw} / ${(s as { gzip: number }).gzip}`;
   console.log(
-    `| ${target} | ${size(b['initialJsKiB'])} | ${size(b['lazyJsKiB'])} (${b['lazyChunks']}) | ${size(b['cssKiB'])} |`,
+    `| ${target} | ${size(b['initialJsKiB'])} | ${b['warmStartJsKiB'] ? size(b['warmStartJsKiB']) : '—'} | ${size(b['lazyJsKiB'])} (${b['lazyChunks']}) | ${size(b['cssKiB'])} |`,
   );
 }

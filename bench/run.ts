@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { OUTPUT, ROOT, Target, buildTargets, bundleSizes } from './build';
+import { OUTPUT, ROOT, Target, buildTargets, bundleSizes, commonNames, sizesOf } from './build';
 import {
   Figures,
   Run,
@@ -20,6 +20,7 @@ import {
   longFeed,
   nextCategory,
   seedStorage,
+  startScripts,
   warmStart,
 } from './figures';
 import { startLighthouse } from './lighthouse';
@@ -132,7 +133,28 @@ async function main(): Promise<void> {
       console.log(`\n${figure}`);
       console.table(Object.fromEntries(targets.map((t) => [t, medians(results[figure]![t]!)])));
     }
-    save(results);
+    // The scripts index.html names flatter a page that boots from a small start-up script: this
+    // counts what a warm start has loaded once the page's own cards are drawn.
+    const startJs: Partial<Record<Target, { scripts: string[]; kib: ReturnType<typeof sizesOf> }>> =
+      {};
+    if (groups.has('warm')) {
+      // Saved first, so that a failure below loses no measurement.
+      save(results, startJs);
+      const lists: Partial<Record<Target, string[][]>> = {};
+      for (let i = 0; i < Math.min(runs, 3); i++) {
+        for (const target of TARGETS) {
+          const run = { browser, origin: origin(target), cpuRate: 4, stored };
+          (lists[target] ??= []).push(await startScripts(run));
+        }
+      }
+      for (const target of TARGETS) {
+        const scripts = commonNames(lists[target]!);
+        startJs[target] = { scripts, kib: sizesOf(OUTPUT[target], scripts) };
+      }
+      console.log('\nscript loaded by a warm start before the page answers a tap (KiB)');
+      console.table(Object.fromEntries(TARGETS.map((t) => [t, startJs[t]!.kib])));
+    }
+    save(results, startJs);
   } finally {
     await audits?.close();
     await browser.close();
@@ -141,7 +163,10 @@ async function main(): Promise<void> {
   }
 }
 
-function save(results: Record<string, Partial<Record<Target, Figures[]>>>): void {
+function save(
+  results: Record<string, Partial<Record<Target, Figures[]>>>,
+  startJs: Partial<Record<Target, { scripts: string[]; kib: { raw: number; gzip: number } }>>,
+): void {
   const dir = join(ROOT, 'bench/results');
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${values.label}.json`);
@@ -162,7 +187,18 @@ function save(results: Record<string, Partial<Record<Target, Figures[]>>>): void
     commit: execSync('git rev-parse --short HEAD', { cwd: ROOT }).toString().trim(),
     machine: { cores: cpus().length, cpu: cpus()[0]?.model, calibrationMs: calibrate() },
     settings: { cpuRate: 4, runs, roundTripMs: 150, mbps: 1.6, viewport: '412x915' },
-    bundle: Object.fromEntries(TARGETS.map((t) => [t, bundleSizes(OUTPUT[t])])),
+    bundle: Object.fromEntries(
+      TARGETS.map((t) => [
+        t,
+        {
+          ...bundleSizes(OUTPUT[t]),
+          ...(startJs[t] && {
+            warmStartJsKiB: startJs[t].kib,
+            warmStartScripts: startJs[t].scripts.length,
+          }),
+        },
+      ]),
+    ),
     figures,
   };
   writeFileSync(file, JSON.stringify(report, null, 2) + '\n');

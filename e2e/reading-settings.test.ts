@@ -58,8 +58,11 @@ async function recordFirstDraw(page: Page): Promise<void> {
   });
 }
 
-const firstDraw = (page: Page): Promise<unknown> =>
-  page.evaluate(() => JSON.parse(sessionStorage.getItem('first-draw') ?? 'null'));
+const firstDraw = async (page: Page): Promise<unknown> => {
+  // The app boots after the page's load event, so this load's first draw may still be to come.
+  await page.waitForFunction(() => document.querySelector('app-root')?.firstElementChild);
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('first-draw') ?? 'null'));
+};
 
 test.beforeEach(async () => {
   await resetBackend();

@@ -1,22 +1,28 @@
-import { enableProdMode, isDevMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app.module';
+// The start-up script: no Angular here, so the stored first screen is drawn before the framework
+// is loaded and evaluated. The app itself boots from `boot.ts`.
+import { AppVersion } from './app/enum/app-version.enum';
 import { startEarlyRequests } from './app/early-requests/early-requests';
 import { enforceContentSecurityPolicy } from './app/pwa/content-security-policy';
+import { buildName, startUp } from './app/start-snapshot/start-up';
 import { environment } from './environments/environment';
 
-if (environment.production) {
-  enableProdMode();
-}
+// Optimised builds define it as false; elsewhere it is not defined before Angular loads.
+declare const ngDevMode: unknown;
+const optimised = typeof ngDevMode !== 'undefined' && ngDevMode === false;
 
-// Optimised builds only: the development server injects scripts of its own.
-if (!isDevMode()) {
-  enforceContentSecurityPolicy(document, environment);
-}
+// Optimised builds only: the development server injects scripts of its own. First of all, so
+// that the policy holds before the snapshot's outside pictures or any request reach the page.
+if (optimised) enforceContentSecurityPolicy(document, environment);
 
-// Before anything else boots, but under the policy above, which names the backend.
+// Under the policy above, which names the backend; before the snapshot and the boot.
 startEarlyRequests(location, localStorage);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.error(error));
+startUp(window, {
+  build: buildName(document, AppVersion.Version, import.meta.url),
+  boot: (start) => {
+    import('./boot').then(
+      ({ boot }) => boot(start),
+      (error: unknown) => console.error(error),
+    );
+  },
+});

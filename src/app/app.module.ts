@@ -15,6 +15,7 @@ import { provideAppServiceWorker } from './pwa/provide-service-worker';
 import { AppLinkService } from './services/app-link.service';
 import { BackButtonService } from './services/back-button.service';
 import { provideReadingSettings } from './services/reading-settings.service';
+import { StartSnapshotService } from './start-snapshot/start-snapshot.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -31,6 +32,8 @@ import { provideReadingSettings } from './services/reading-settings.service';
     provideEnvironmentInitializer(() => inject(AppLinkService).start()),
     // The phone's back button walks the app's history.
     provideEnvironmentInitializer(() => inject(BackButtonService).start()),
+    // The snapshot of home drawn before the app booted gives way to the app's own screen.
+    provideEnvironmentInitializer(() => inject(StartSnapshotService).watch()),
   ],
   bootstrap: [AppComponent],
 })

@@ -7,6 +7,7 @@ import {
   OnChanges,
   OnInit,
   SimpleChanges,
+  afterRenderEffect,
   computed,
   inject,
   input,
@@ -30,6 +31,7 @@ import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
 import { storyLang } from '../../../../services/text-lang';
 import { afterNextFrame } from '../../../../first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
+import { StartSnapshotService } from '../../../../start-snapshot/start-snapshot.service';
 
 export const HOME_FEED_ID = 'home/story';
 /** Further pages are this long whatever the first page's `count`. */
@@ -115,6 +117,14 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private lastFetch: (() => Observable<PostModel[]>) | null = null;
 
   constructor() {
+    const startSnapshot = inject(StartSnapshotService);
+    // The home feed's cards on screen are the next start's first screen.
+    afterRenderEffect(() => {
+      const posts = this.postList();
+      const shown = this.shownCopy();
+      if (this.categoryID() !== HOME_FEED_ID || !shown || !posts.length || this.loader()) return;
+      startSnapshot.homeDrawn(this.listArea().nativeElement, posts, shown.edition);
+    });
     inject(BACK_ONLINE)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.refreshBackOnline());

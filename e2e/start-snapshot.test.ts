@@ -1,0 +1,215 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
+import { resetBackend } from './support/backend';
+import { EDITIONS, type Edition, backendData } from './support/screens';
+
+const SNAPSHOT_KEY = 'nv_first_screen';
+const overlay = (page: Page) => page.locator('#first-screen');
+const overlayTitles = (page: Page) => overlay(page).locator('.card-title');
+const appCards = (page: Page) => page.locator('app-root app-news-template .card');
+
+declare global {
+  interface Window {
+    __start: { overlaySeen: boolean; appEmptyThen: boolean; shift: number };
+    __ran?: number;
+  }
+}
+
+/** Records whether the snapshot was ever put on the page, and what the app had drawn by then. */
+function recordStart(): void {
+  window.__start = { overlaySeen: false, appEmptyThen: false, shift: 0 };
+  new MutationObserver((_records, observer) => {
+    if (!document.getElementById('first-screen')) return;
+    window.__start.overlaySeen = true;
+    window.__start.appEmptyThen = !document.querySelector('app-root')?.childElementCount;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+      window.__start.shift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** Holds back the chunk the start-up script boots the app from, until released. */
+async function holdBoot(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let bootChunks: string[] = [];
+  await page.route('**/main.js', async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    bootChunks = [...body.matchAll(/import\("\.\/([\w-]+\.js)"\)/g)].map((m) => m[1]);
+    await route.fulfill({ response, body });
+  });
+  await page.route('**/chunk-*.js', async (route: Route) => {
+    if (bootChunks.some((name) => route.request().url().endsWith(`/${name}`))) await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Opens home in an edition and waits until the app has kept its snapshot. */
+async function homeWithSnapshot(page: Page, edition: Edition): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((code) => localStorage.setItem('nv_lang', code), edition);
+  await page.reload();
+  await expect(appCards(page).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').edition, SNAPSHOT_KEY),
+    )
+    .toBe(edition);
+}
+
+const storedTitles = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('home/story')!) as { title: string }[]).map((s) => s.title),
+  );
+
+/** Every picture on screen within `scope` has arrived (those below it may be lazy). */
+const picturesLoaded = (page: Page, scope: string) =>
+  page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every(
+        (img) => img.complete || img.getBoundingClientRect().top >= innerHeight,
+      ),
+    scope,
+  );
+
+/** How many pixels of two screenshots differ, counted in the page. */
+function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (data: string) => {
+        const bitmap = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${data}`)).blob(),
+        );
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+      if (x.length !== y.length) return Infinity;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) differing++;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+// The language button's pulse would make two frames of the same screen differ.
+test.use({ reducedMotion: 'reduce' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.addInitScript(recordStart);
+});
+
+for (const edition of EDITIONS) {
+  test(`a warm start in ${edition} draws the stored home before the app boots and hands over to the same cards`, async ({
+    page,
+  }) => {
+    await homeWithSnapshot(page, edition);
+    const release = await holdBoot(page);
+    await page.reload();
+
+    await expect(overlay(page)).toBeVisible();
+    const shown = await overlayTitles(page).allTextContents();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual((await storedTitles(page)).slice(0, shown.length));
+    expect(await page.evaluate(() => window.__start.appEmptyThen)).toBe(true);
+    await expect(appCards(page)).toHaveCount(0);
+    await picturesLoaded(page, '#first-screen');
+    const before = await page.screenshot();
+
+    release();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(appCards(page).locator('.card-title').first()).toHaveText(shown[0]);
+    const drawn = await appCards(page).locator('.card-title').allTextContents();
+    expect(drawn.slice(0, shown.length)).toEqual(shown);
+    await picturesLoaded(page, 'app-root');
+    expect(await differingPixels(page, before, await page.screenshot())).toBe(0);
+    expect(await page.evaluate(() => window.__start.shift)).toBeLessThan(0.05);
+
+    await expectNoAxeViolations(page);
+    const [first] = await backendData<{ slug: string }[]>(edition, 'home/story');
+    await appCards(page).first().tap();
+    await expect(page).toHaveURL(new RegExp(`/${encodeURIComponent(first.slug)}$`));
+  });
+
+  test.describe(`a snapshot that no longer matches is not shown (${edition})`, () => {
+    const other = edition === 'eng' ? 'hin' : 'eng';
+    const changes: [string, (page: Page) => Promise<void>][] = [
+      [
+        'another edition chosen since',
+        (page) => page.evaluate((code) => localStorage.setItem('nv_lang', code), other),
+      ],
+      [
+        'the stored home feed changed',
+        (page) =>
+          page.evaluate(() => {
+            const feed = JSON.parse(localStorage.getItem('home/story')!);
+            feed[0].title = 'A newer story';
+            localStorage.setItem('home/story', JSON.stringify(feed));
+          }),
+      ],
+    ];
+    for (const [name, change] of changes) {
+      test(name, async ({ page }) => {
+        await homeWithSnapshot(page, edition);
+        await change(page);
+        await page.reload();
+        await expect(appCards(page).first()).toBeVisible();
+        expect(await page.evaluate(() => window.__start.overlaySeen)).toBe(false);
+      });
+    }
+  });
+}
+
+test('a deep link shows no snapshot', async ({ page }) => {
+  await homeWithSnapshot(page, 'eng');
+  const menu = await backendData<{
+    menuItems: { itemType: string; itemUrl: string; status: unknown }[];
+  }>('eng', 'menu/list/1');
+  const category = menu.menuItems.find((item) => item.itemType === 'category' && item.status)!;
+  await page.goto(`/category/${category.itemUrl}`);
+  await expect(appCards(page).first()).toBeVisible();
+  expect(await page.evaluate(() => window.__start.overlaySeen)).toBe(false);
+});
+
+test('a hostile stored snapshot runs nothing and loads nothing from odd addresses', async ({
+  page,
+}) => {
+  await homeWithSnapshot(page, 'eng');
+  await page.evaluate((key) => {
+    const snapshot = JSON.parse(localStorage.getItem(key)!);
+    snapshot.html +=
+      '<img src="missing.png" onerror="window.__ran = 1">' +
+      '<script>window.__ran = 2</script>' +
+      '<a id="bad-link" href="javascript:window.__ran = 3">x</a>' +
+      '<img id="bad-picture" srcset="data:image/png;base64,AAAA 1x">' +
+      '<iframe srcdoc="<script>parent.__ran = 4</script>"></iframe>' +
+      '<svg><a><animate attributeName="href" to="javascript:window.__ran = 5"/><text>y</text></a></svg>' +
+      '<div onmouseover="window.__ran = 6" style="position:fixed;inset:0"></div>';
+    localStorage.setItem(key, JSON.stringify(snapshot));
+  }, SNAPSHOT_KEY);
+  const release = await holdBoot(page);
+  await page.reload();
+  await expect(overlay(page)).toBeVisible();
+  await page.mouse.move(200, 400);
+  await page.locator('#bad-link').dispatchEvent('click');
+  await expect(
+    overlay(page).locator('[onerror], [onmouseover], script, iframe, animate'),
+  ).toHaveCount(0);
+  await expect(page.locator('#bad-link')).not.toHaveAttribute('href', /.*/);
+  await expect(page.locator('#bad-picture')).not.toHaveAttribute('srcset', /.*/);
+  expect(await page.evaluate(() => window.__ran)).toBeUndefined();
+  release();
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.__ran)).toBeUndefined();
+});

@@ -1,0 +1,91 @@
+// Plain DOM code: what of the drawn home screen goes into the snapshot.
+
+/** Cards are kept while they start within this share of the viewport's height. */
+export const VIEWPORT_SHARE = 1.2;
+
+export interface SnapshotMarkup {
+  html: string;
+  styles: string[];
+  /** How many of the feed's cards it shows. */
+  stories: number;
+}
+
+/** The child indices that lead from `root` down to `node`. */
+function pathTo(root: Node, node: Node): number[] {
+  const path: number[] = [];
+  for (let at = node; at !== root; at = at.parentNode!) {
+    path.unshift([...at.parentNode!.childNodes].indexOf(at as ChildNode));
+  }
+  return path;
+}
+
+function follow(root: Node, path: number[]): Node {
+  return path.reduce((at, index) => at.childNodes[index], root);
+}
+
+/** The text of the page's component styles, those of the development server's links too. */
+function styleTexts(document: Document): string[] {
+  const texts: string[] = [];
+  for (const element of document.querySelectorAll(
+    'style, link[rel="stylesheet"][href*="ngcomp"]',
+  )) {
+    if (element instanceof HTMLStyleElement) {
+      texts.push(element.textContent ?? '');
+      continue;
+    }
+    try {
+      const rules = (element as HTMLLinkElement).sheet?.cssRules ?? [];
+      texts.push([...rules].map((rule) => rule.cssText).join('\n'));
+    } catch {
+      // A sheet that cannot be read is simply left out.
+    }
+  }
+  return texts;
+}
+
+/**
+ * The app root's markup as the reader sees the top of home: the header and its tab bar and the
+ * cards that start within the first viewport and a little beyond, without the hidden side menu,
+ * notices and placeholders that a later start may not show, and the component styles the
+ * markup's encapsulation attributes refer to. Null when `list` shows no card.
+ */
+export function takeSnapshot(
+  document: Document,
+  root: Element,
+  list: Element,
+): SnapshotMarkup | null {
+  if (!root.contains(list)) return null;
+  const limit = (document.defaultView?.innerHeight ?? 0) * VIEWPORT_SHARE;
+  const cards = [...list.children].filter((child) => child.classList.contains('card'));
+  // Where each card would start with the list scrolled to its top.
+  const stories = cards.findIndex(
+    (card) => card.getBoundingClientRect().top + list.scrollTop >= limit,
+  );
+  const kept = stories === -1 ? cards.length : stories;
+  if (kept === 0) return null;
+
+  const copy = root.cloneNode(true) as Element;
+  const listCopy = follow(copy, pathTo(root, list)) as Element;
+  const shownCards = [...listCopy.children].filter((child) => child.classList.contains('card'));
+  for (const card of shownCards.slice(kept)) card.remove();
+  for (const element of listCopy.querySelectorAll('.offline-notice, app-loader, app-error-box')) {
+    element.remove();
+  }
+  copy.querySelector('#side-menu')?.remove();
+  const comments = document.createTreeWalker(copy, NodeFilter.SHOW_COMMENT);
+  const dropped: Node[] = [];
+  while (comments.nextNode()) dropped.push(comments.currentNode);
+  for (const comment of dropped) comment.parentNode?.removeChild(comment);
+
+  const ids = new Set<string>();
+  for (const element of [copy, ...copy.querySelectorAll('*')]) {
+    for (const { name } of element.attributes) {
+      const match = /^_ng(?:content|host)-(.+)$/.exec(name);
+      if (match) ids.add(match[1]);
+    }
+  }
+  const styles = styleTexts(document).filter((text) =>
+    [...ids].some((id) => text.includes(`_ngcontent-${id}]`) || text.includes(`_nghost-${id}]`)),
+  );
+  return { html: copy.innerHTML, styles, stories: kept };
+}
