@@ -15,7 +15,8 @@ const optimised = typeof ngDevMode !== 'undefined' && ngDevMode === false;
 if (optimised) enforceContentSecurityPolicy(document, environment);
 
 // Under the policy above, which names the backend; before the snapshot and the boot.
-startEarlyRequests(location, localStorage);
+// Through a function: where the page may not use storage, even reading the global throws.
+startEarlyRequests(location, { getItem: (key) => localStorage.getItem(key) });
 
 startUp(window, {
   build: buildName(document, AppVersion.Version, import.meta.url),

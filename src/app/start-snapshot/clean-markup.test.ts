@@ -50,6 +50,16 @@ describe('cleanMarkup', () => {
     ],
     ['a base element', '<base href="https://evil.example/"><img src="a.png">', '<img src="a.png">'],
     ['a stylesheet link', '<link rel="stylesheet" href="https://evil.example/x.css">', ''],
+    [
+      'names that would shadow the document',
+      '<img name="createElement" src="a.png"><form name="querySelector"><input form="f"></form>',
+      '<img src="a.png"><form><input></form>',
+    ],
+    [
+      'a submit button that would post elsewhere',
+      '<button formaction="javascript:run()">x</button>',
+      '<button>x</button>',
+    ],
   ])('drops %s', (_label, html, expected) => {
     expect(cleaned(html)).toBe(expected);
   });

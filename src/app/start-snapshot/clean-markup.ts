@@ -69,7 +69,10 @@ export function cleanMarkup(document: Document, html: string, baseUrl: string): 
         lower.startsWith('on') ||
         (ADDRESS_ATTRIBUTES.has(lower) && !safeAddress(value, base)) ||
         ((lower === 'srcset' || lower === 'imagesrcset') && !safeSourceSet(value, base)) ||
-        lower === 'srcdoc';
+        lower === 'srcdoc' ||
+        // A named image or form would shadow the document's own methods while the app boots.
+        lower === 'name' ||
+        lower === 'form';
       if (unsafe) element.removeAttribute(name);
     }
   }

@@ -27,7 +27,8 @@ const MENU_OPEN_RETRY_MS = 1000;
 const pathOf = (url: string) => url.split(/[?#]/)[0];
 
 interface HomeDrawing {
-  list: HTMLElement;
+  // Weakly held: a home screen that has been ended must not be kept alive by its last drawing.
+  list: WeakRef<HTMLElement>;
   posts: readonly PostModel[];
   edition: AppLangEnum;
 }
@@ -86,7 +87,7 @@ export class StartSnapshotService {
 
   /** Told by the home feed after every render that shows its cards. */
   homeDrawn(list: HTMLElement, posts: readonly PostModel[], edition: AppLangEnum): void {
-    this.drawing = { list, posts, edition };
+    this.drawing = { list: new WeakRef(list), posts, edition };
     this.handOver();
     this.scheduleTaking();
   }
@@ -124,7 +125,8 @@ export class StartSnapshotService {
     this.cancelTaking = null;
     const drawing = this.drawing;
     const root = this.document.querySelector('app-root');
-    if (!drawing || !root || !drawing.list.isConnected) return;
+    const list = drawing?.list.deref();
+    if (!drawing || !root || !list?.isConnected) return;
     // The list of an edition left behind is no first screen.
     if (drawing.edition !== this.appLang.selectedAppLang) return;
     // Nor is a screen under the open side menu (a reading setting is often chosen there).
@@ -133,7 +135,7 @@ export class StartSnapshotService {
       this.cancelTaking = () => clearTimeout(timer);
       return;
     }
-    const markup = takeSnapshot(this.document, root, drawing.list);
+    const markup = takeSnapshot(this.document, root, list);
     if (!markup) return;
     const rootElement = this.document.documentElement;
     const snapshot: FirstScreenSnapshot = {

@@ -1,3 +1,4 @@
+import { OVERLAY_ID } from './overlay';
 // Plain DOM code: what of the drawn home screen goes into the snapshot.
 
 /** Cards are kept while they start within this share of the viewport's height. */
@@ -29,6 +30,8 @@ function styleTexts(document: Document): string[] {
   for (const element of document.querySelectorAll(
     'style, link[rel="stylesheet"][href*="ngcomp"]',
   )) {
+    // The snapshot drawn at this start holds copies of the same styles.
+    if (element.closest(`#${OVERLAY_ID}`)) continue;
     if (element instanceof HTMLStyleElement) {
       texts.push(element.textContent ?? '');
       continue;

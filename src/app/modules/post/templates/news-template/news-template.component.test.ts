@@ -713,6 +713,13 @@ describe('NewsTemplateComponent', () => {
       expect(titles()).toEqual(tenTitles);
     });
 
+    it('asks for no fresh copy once the edition has changed before the paint', async () => {
+      await switchTo('sports', { nv_lang: 'eng', sports: JSON.stringify(ten) });
+      TestBed.inject(AppLangServiceService).selectedAppLang = AppLangEnum.Hindi;
+      paint();
+      expect(posts.calls).toEqual([]);
+    });
+
     it('leaves nothing to do once the list is gone', async () => {
       await switchTo('sports', { sports: JSON.stringify(ten) });
       fixture.destroy();

@@ -329,7 +329,12 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       });
     // With stories on screen the fresh copy is only for next time: on a switch it is asked for
     // once they are painted.
-    if (stored && switching) this.afterPaint(send);
+    // The request would go to the edition selected when it leaves, so it is dropped once that
+    // is no longer the edition its answer would be stored under.
+    if (stored && switching)
+      this.afterPaint(() => {
+        if (current() && this.appLang.selectedAppLang === edition) send();
+      });
     else send();
   }
 
