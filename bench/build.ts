@@ -42,9 +42,9 @@ interface Sizes {
   gzip: number;
 }
 
-/** The raw and gzip size in KiB of the named files of `dir`. */
-export function sizesOf(dir: string, names: readonly string[]): Sizes {
-  const sizes = names.reduce(
+/** The raw and gzip byte counts of the named files of `dir`, added up. */
+function totalBytes(dir: string, names: readonly string[]): Sizes {
+  return names.reduce(
     (total, name) => {
       const body = readFileSync(join(dir, name));
       return {
@@ -54,10 +54,17 @@ export function sizesOf(dir: string, names: readonly string[]): Sizes {
     },
     { raw: 0, gzip: 0 },
   );
-  return {
-    raw: Math.round(sizes.raw / 102.4) / 10,
-    gzip: Math.round(sizes.gzip / 102.4) / 10,
-  };
+}
+
+/** Byte counts in KiB, to a tenth. */
+const kib = (sizes: Sizes): Sizes => ({
+  raw: Math.round(sizes.raw / 102.4) / 10,
+  gzip: Math.round(sizes.gzip / 102.4) / 10,
+});
+
+/** The raw and gzip size in KiB of the named files of `dir`. */
+export function sizesOf(dir: string, names: readonly string[]): Sizes {
+  return kib(totalBytes(dir, names));
 }
 
 /** The names every one of the lists holds: what each start needed, whatever else one fetched early. */
@@ -73,21 +80,7 @@ export function bundleSizes(dir: string) {
     [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1].replace(/^\//, '')),
   );
   const files = readdirSync(dir).filter((name) => /\.(js|css)$/.test(name));
-  const sum = (names: string[]): Sizes =>
-    names.reduce(
-      (total, name) => {
-        const body = readFileSync(join(dir, name));
-        return {
-          raw: total.raw + body.length,
-          gzip: total.gzip + gzipSync(body, { level: 9 }).length,
-        };
-      },
-      { raw: 0, gzip: 0 },
-    );
-  const kib = (sizes: Sizes) => ({
-    raw: Math.round(sizes.raw / 102.4) / 10,
-    gzip: Math.round(sizes.gzip / 102.4) / 10,
-  });
+  const sum = (names: string[]) => totalBytes(dir, names);
   const js = files.filter((name) => name.endsWith('.js'));
   // Inline styles count with the page that carries them.
   const inlineCss = [...index.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)]
