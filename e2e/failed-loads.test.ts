@@ -44,6 +44,8 @@ async function startOffline(page: Page): Promise<() => Promise<void>> {
   );
   await page.goto('/');
   await menuFailed;
+  // The test hears of the failure before the page does; give the page a frame to take it in.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
   await expect(errorBox(page)).toContainText('something went worng');
   await expect(tabs(page)).toHaveText(['']);
   return () => page.unroute(backend);
@@ -87,10 +89,14 @@ test('started without network, the menu comes back when the browser is online ag
 }) => {
   const reconnect = await startOffline(page);
   await reconnect();
-  await context.setOffline(true);
-  await context.setOffline(false);
-
-  await expect(tabs(page)).toHaveText(englishTabs);
+  // The test sees the menu's request fail a moment before the app does; a return to the network
+  // in that moment finds no failed menu to ask for again, so the network may have to come back
+  // more than once.
+  await expect(async () => {
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(tabs(page)).toHaveText(englishTabs, { timeout: 1000 });
+  }).toPass({ timeout: 7000 });
   await retry(page).tap();
   await expectMenuAndStories(page);
 });
