@@ -100,6 +100,12 @@ async function main(): Promise<void> {
   try {
     const origin = (target: Target) => `http://127.0.0.1:${PORTS[target]}`;
     const stored = await seedStorage(browser, origin('app'));
+    // Each build of the app starts from the storage it left itself: a stored first screen is
+    // drawn only by the build that kept it. The floors draw the app's.
+    const storedBefore = APPS.includes('before')
+      ? await seedStorage(browser, origin('before'))
+      : stored;
+    const storedFor = (target: Target) => (target === 'before' ? storedBefore : stored);
     const category = nextCategory(stored).tab.feedId;
     const results: Record<string, Partial<Record<Target, Figures[]>>> = {};
     const add = (figure: string, target: Target, figures: Figures) => {
@@ -126,7 +132,7 @@ async function main(): Promise<void> {
       // Interleaved, so a slow moment of the machine falls on every target alike.
       for (let i = 0; i < runs; i++) {
         for (const target of targets) {
-          const run = { browser, origin: origin(target), cpuRate: 4, stored };
+          const run = { browser, origin: origin(target), cpuRate: 4, stored: storedFor(target) };
           add(figure, target, await measure(run));
         }
       }
@@ -143,7 +149,7 @@ async function main(): Promise<void> {
       const lists: Partial<Record<Target, string[][]>> = {};
       for (let i = 0; i < Math.min(runs, 3); i++) {
         for (const target of TARGETS) {
-          const run = { browser, origin: origin(target), cpuRate: 4, stored };
+          const run = { browser, origin: origin(target), cpuRate: 4, stored: storedFor(target) };
           (lists[target] ??= []).push(await startScripts(run));
         }
       }

@@ -1,16 +1,19 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { nextTask } from './app/first-screen';
 import { START_UP } from './app/start-snapshot/start-up.token';
 import { StartUp } from './app/start-snapshot/start-up';
 import { environment } from './environments/environment';
 
 /** Starts the app; `start` says what the start-up script already put on screen. */
-export function boot(start: StartUp): void {
+export async function boot(start: StartUp): Promise<void> {
   if (environment.production) {
     enableProdMode();
   }
-  platformBrowser([{ provide: START_UP, useValue: start }])
+  // The framework's code is evaluated in the task that loaded it; the app starts in the next.
+  await nextTask();
+  await platformBrowser([{ provide: START_UP, useValue: start }])
     .bootstrapModule(AppModule)
     .catch((error: unknown) => console.error(error));
 }

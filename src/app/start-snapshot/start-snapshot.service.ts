@@ -85,6 +85,12 @@ export class StartSnapshotService {
     );
   }
 
+  /** Whether the snapshot this start drew is still over the app. */
+  get snapshotShown(): boolean {
+    const overlay = this.start.overlay;
+    return !!overlay && !overlay.removed;
+  }
+
   /** Told by the home feed after every render that shows its cards. */
   homeDrawn(list: HTMLElement, posts: readonly PostModel[], edition: AppLangEnum): void {
     this.drawing = { list: new WeakRef(list), posts, edition };

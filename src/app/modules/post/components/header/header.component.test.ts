@@ -288,6 +288,48 @@ describe('HeaderComponent', () => {
     expect(appLang.selectedAppLang).toBe(AppLangEnum.Hindi);
   });
 
+  it.each([
+    ['a tab', '.tabs .tab', {}, true, false],
+    ['a side menu row', '.side-list .side-link', {}, true, true],
+    ['a tab with Ctrl', '.tabs .tab', { ctrlKey: true }, false, false],
+    ['a side menu row with Shift', '.side-list .side-link', { shiftKey: true }, false, false],
+    ['a tab with the middle button', '.tabs .tab', { button: 1 }, false, false],
+  ])(
+    'follows %s inside the app, in place of the entry for a side menu row, unless the browser should',
+    async (_, selector, keys, followed, replaced) => {
+      await setUp('eng');
+      answer(posts.loads[0], ENGLISH_MENU);
+      header.sideNav();
+      await fixture.whenStable();
+      const navigateByUrl = vi.spyOn(router, 'navigateByUrl');
+      const link = [...el().querySelectorAll(selector)].find(
+        (node) => node.textContent!.trim() === 'World',
+      )!;
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true, ...keys });
+      link.dispatchEvent(click);
+
+      expect(click.defaultPrevented).toBe(followed);
+      expect(navigateByUrl.mock.calls.map(([url, extras]) => [String(url), extras])).toEqual(
+        followed ? [['/category/world', { replaceUrl: replaced }]] : [],
+      );
+    },
+  );
+
+  it.each([
+    ['/category/world', [false, true]],
+    ['/category/world#top', [false, true]],
+    ['/category/world?page=2', [false, false]],
+    ['/category/world/more', [false, false]],
+    ['/', [true, false]],
+  ])('marks the tab of %s alone as the page shown', async (url, active) => {
+    await setUp('eng');
+    answer(posts.loads[0], ENGLISH_MENU);
+    await navigate(url);
+    const tabs = [...el().querySelectorAll('.tabs .tab')];
+    expect(tabs.map((tab) => tab.classList.contains('nav-link-active'))).toEqual(active);
+    expect(tabs.map((tab) => tab.getAttribute('aria-current') === 'page')).toEqual(active);
+  });
+
   it('centres the first active tab on a zero-delay timer after a navigation', async () => {
     await setUp('eng');
     answer(posts.loads[0], [

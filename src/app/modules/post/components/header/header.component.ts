@@ -11,7 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Location } from '@angular/common';
+import { NavigationEnd, Router, UrlTree } from '@angular/router';
 import { Subscription, filter, merge } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { afterNextFrame } from '../../../../first-screen';
@@ -45,6 +46,7 @@ export class HeaderComponent {
   private readonly postService = inject(PostService);
   private readonly appLang = inject(AppLangServiceService);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly openWindow = inject(OPEN_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pendingScrolls = new Set<ReturnType<typeof setTimeout>>();
@@ -68,15 +70,22 @@ export class HeaderComponent {
     return edition === AppLangEnum.English ? 'hi' : 'en';
   });
   /**
-   * The menu's entries, each route with its address made once: a link given router commands
-   * works its address out again at every navigation, for every tab and menu row.
+   * The menu's entries, each route with its address and `href` made once. The tab bar and the
+   * side menu repeat every entry, so their links are plain anchors rather than router links,
+   * which would work their address and their active state out again at every navigation, for
+   * every tab and row, at the start and on every tab tap.
    */
   readonly entries = computed(() =>
-    headerEntries(this.categoryList()).map((entry) => ({
-      ...entry,
-      address:
-        entry.link.kind === 'route' ? this.router.createUrlTree([...entry.link.commands]) : null,
-    })),
+    headerEntries(this.categoryList()).map((entry) => {
+      if (entry.link.kind !== 'route') return { ...entry, route: null };
+      const tree = this.router.createUrlTree([...entry.link.commands]);
+      const href = this.location.prepareExternalUrl(this.router.serializeUrl(tree));
+      return { ...entry, route: { tree, href } };
+    }),
+  );
+  /** The `href` of the address on show; a menu link with the same one is the active one. */
+  protected readonly shownHref = computed(() =>
+    this.location.prepareExternalUrl(this.url().split('#')[0]),
   );
   /** The header's own addresses, made once for the same reason. */
   protected readonly addresses = {
@@ -200,6 +209,18 @@ export class HeaderComponent {
         : AppLangEnum.English;
     // From the open side menu the home screen takes the place of the menu's history entry.
     void this.router.navigateByUrl('/', { replaceUrl: !this.show() });
+  }
+
+  /**
+   * A menu link's tap opens its route inside the app, as a router link does: a tap with a
+   * modifier key or another button is left to the browser.
+   */
+  follow(event: MouseEvent, tree: UrlTree, replaceUrl: boolean): void {
+    if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) {
+      return;
+    }
+    event.preventDefault();
+    void this.router.navigateByUrl(tree, { replaceUrl });
   }
 
   goHome(): void {

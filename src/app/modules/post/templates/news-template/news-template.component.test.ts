@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { DomSanitizer } from '@angular/platform-browser';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
@@ -15,6 +15,8 @@ import { AppLangServiceService } from '../../../../services/app-lang-service.ser
 import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
+import { FirstScreenOverlay } from '../../../../start-snapshot/overlay';
+import { START_UP } from '../../../../start-snapshot/start-up.token';
 import { FakeIdle } from '../../../../testing/fake-idle';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { WHEN_IDLE } from '../../../../platform/when-idle';
@@ -84,7 +86,11 @@ describe('NewsTemplateComponent', () => {
   let backOnline: Subject<void>;
   let idle: FakeIdle;
 
-  function create(initial: Record<string, string> = {}, count?: number): void {
+  function create(
+    initial: Record<string, string> = {},
+    count?: number,
+    providers: Provider[] = [],
+  ): void {
     storage = new FakeStorage(initial);
     posts = new FakePostService();
     route = { snapshot: { paramMap: convertToParamMap({}) } };
@@ -114,6 +120,7 @@ describe('NewsTemplateComponent', () => {
         { provide: NETWORK_ONLINE, useValue: online },
         { provide: BACK_ONLINE, useValue: backOnline },
         { provide: WHEN_IDLE, useValue: idle.whenIdle },
+        ...providers,
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -703,6 +710,19 @@ describe('NewsTemplateComponent', () => {
       posts.succeed(stories('q', 10));
       render();
       expect(titles()).toEqual([...tenTitles, ...stories('q', 10).map((post) => post.title)]);
+    });
+
+    it("draws the first screen first under the start's snapshot too, and asks for the fresh copy at once", () => {
+      const overlay = { removed: false } as FirstScreenOverlay;
+      create({ sports: JSON.stringify(ten) }, undefined, [
+        { provide: START_UP, useValue: { build: 'b', overlay } },
+      ]);
+      setFeed('sports');
+      expect(titles()).toEqual(tenTitles.slice(0, 4));
+      expect(posts.calls).toHaveLength(1);
+
+      paint();
+      expect(titles()).toEqual(tenTitles);
     });
 
     it('asks at once, and draws the answer whole, when nothing is stored', async () => {

@@ -116,8 +116,10 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   /** How the latest first page was fetched, for the refresh when the network returns. */
   private lastFetch: (() => Observable<PostModel[]>) | null = null;
 
+  private readonly startSnapshot = inject(StartSnapshotService);
+
   constructor() {
-    const startSnapshot = inject(StartSnapshotService);
+    const startSnapshot = this.startSnapshot;
     // The home feed's cards on screen are the next start's first screen.
     afterRenderEffect(() => {
       const posts = this.postList();
@@ -303,7 +305,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const stored = this.feedCache.read(feedId, edition);
     const switching = this.replacesAnotherScreen();
     if (stored) {
-      if (switching) this.drawFirstScreenFirst();
+      // Beneath the start's snapshot nothing of the app is seen until its first screen is made.
+      if (switching || this.startSnapshot.snapshotShown) this.drawFirstScreenFirst();
       this.postList.set(stored);
       this.shownCopy.set({ edition, fetchedAt: this.feedCache.fetchedAt(feedId) });
       this.loader.set(false);
@@ -339,9 +342,9 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   /**
-   * A stored feed that takes the place of another screen (a tab, a swipe) draws the cards that
-   * fill the screen in the render of that switch, and the rest in a task after its frame, so the
-   * new stories are painted as soon as the first few are made.
+   * A stored feed that takes the place of another screen (a tab, a swipe), or that the start's
+   * snapshot covers, draws the cards that fill the screen in its first render and the rest in a
+   * task after its frame, so the new stories are painted as soon as the first few are made.
    */
   private drawFirstScreenFirst(): void {
     // The screen's height, not the window's: reading the window's would lay out the page first.
@@ -391,8 +394,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   /**
-   * Whether the app showed a screen before this one. Its first screen is drawn whole, as the
-   * start has always drawn it.
+   * Whether the app showed a screen before this one. On the app's first screen the fresh copy
+   * is asked for at once: the home screen's request may have left before the app booted.
    */
   private replacesAnotherScreen(): boolean {
     return !!this.router.lastSuccessfulNavigation()?.previousNavigation;
