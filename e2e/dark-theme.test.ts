@@ -54,7 +54,11 @@ async function expectReadable(targets: Locator): Promise<void> {
   const all = await targets.all();
   expect(all.length).toBeGreaterThan(0);
   for (const target of all) {
-    expect(await contrast(target), await target.innerText()).toBeGreaterThanOrEqual(4.5);
+    // Polled: Ionic may still redraw a toast's parts after it has slid in, and a part measured
+    // as it is replaced has no colours at all.
+    await expect
+      .poll(() => contrast(target), { message: await target.innerText() })
+      .toBeGreaterThanOrEqual(4.5);
   }
 }
 
