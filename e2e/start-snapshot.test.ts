@@ -67,6 +67,18 @@ const storedTitles = (page: Page) =>
     (JSON.parse(localStorage.getItem('home/story')!) as { title: string }[]).map((s) => s.title),
   );
 
+const shownTitles = (page: Page) => page.locator('app-root .list-area .card-title');
+
+/** The first two card titles of the stored snapshot. */
+const snapshotTitles = (page: Page) =>
+  page.evaluate((key) => {
+    const html = (JSON.parse(localStorage.getItem(key) ?? '{}') as { html?: string }).html ?? '';
+    const drawn = new DOMParser().parseFromString(html, 'text/html');
+    return [...drawn.querySelectorAll('.list-area .card-title')]
+      .slice(0, 2)
+      .map((title) => title.textContent);
+  }, SNAPSHOT_KEY);
+
 /** Every picture on screen within `scope` has arrived (those below it may be lazy). */
 const picturesLoaded = (page: Page, scope: string) =>
   page.waitForFunction(
@@ -140,6 +152,38 @@ for (const edition of EDITIONS) {
     const [first] = await backendData<{ slug: string }[]>(edition, 'home/story');
     await appCards(page).first().tap();
     await expect(page).toHaveURL(new RegExp(`/${encodeURIComponent(first.slug)}$`));
+  });
+
+  test(`after the site's top stories changed, the next start in ${edition} draws the stories it opens with`, async ({
+    page,
+  }) => {
+    await homeWithSnapshot(page, edition);
+    const fresh = await storedTitles(page);
+    // A copy stored before the site moved on: the same stories in another order.
+    await page.evaluate(() => {
+      const feed = JSON.parse(localStorage.getItem('home/story')!) as unknown[];
+      localStorage.setItem('home/story', JSON.stringify(feed.reverse()));
+    });
+    await page.reload();
+    // This start shows that copy and stores the backend's for the next one, unseen.
+    await expect(shownTitles(page).first()).toHaveText(fresh.at(-1)!);
+    await expect(page.locator('.kept-copy')).toBeHidden();
+    await expect.poll(() => storedTitles(page)).toEqual(fresh);
+    await expect.poll(() => snapshotTitles(page)).toEqual(fresh.slice(0, 2));
+
+    const release = await holdBoot(page);
+    await page.reload();
+    await expect(overlay(page)).toBeVisible();
+    const shown = await overlayTitles(page).allTextContents();
+    expect(shown).toEqual(fresh.slice(0, shown.length));
+    await picturesLoaded(page, '#first-screen');
+    const before = await page.screenshot();
+
+    release();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(shownTitles(page).first()).toHaveText(shown[0]);
+    await picturesLoaded(page, 'app-root');
+    expect(await differingPixels(page, before, await page.screenshot())).toBe(0);
   });
 
   test.describe(`a snapshot that no longer matches is not shown (${edition})`, () => {

@@ -145,6 +145,33 @@ describe('StartSnapshotService', () => {
       document.documentElement.style.removeProperty('--nv-text-scale');
     });
 
+    it('shows the copy kept for the next start when there is one, the drawn list when it is gone', async () => {
+      const fresh: PostModel[] = [
+        { postId: 3, slug: 'three', title: 'Three' },
+        { postId: 4, slug: 'four', title: 'Four' },
+      ];
+      const service = await start();
+      const area = document.createElement('div');
+      area.hidden = true;
+      area.innerHTML =
+        '<div class="card"><h2>Three</h2></div><div class="card"><h2>Four</h2></div>';
+      document.querySelector('app-root')!.append(area);
+      // The home screen shows its stored copy and has just stored a fresh one behind it.
+      TestBed.inject(FeedCacheService).write('home/story', AppLangEnum.English, fresh);
+
+      service.homeDrawn(list, FEED, AppLangEnum.English, { area, posts: fresh });
+      await vi.waitFor(() => expect(kept()).not.toBeNull());
+      expect(kept()!.html).toContain('<h2>Four</h2>');
+      expect(kept()!.html).not.toContain('<h2>One</h2>');
+
+      // Without it, the snapshot of the drawn list no longer opens the stored feed.
+      area.remove();
+      service.homeDrawn(list, FEED, AppLangEnum.English, { area, posts: fresh });
+      await settle();
+      expect(kept()).toBeNull();
+      expect(storage.getItem(SNAPSHOT_KEY)).toContain('<h2>One</h2>');
+    });
+
     it('keeps none of a list its edition has left', async () => {
       const service = await start();
       service.homeDrawn(list, FEED, AppLangEnum.Hindi);

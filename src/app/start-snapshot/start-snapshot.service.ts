@@ -26,11 +26,18 @@ const MENU_OPEN_RETRY_MS = 1000;
 
 const pathOf = (url: string) => url.split(/[?#]/)[0];
 
+/** A home copy stored for the next start but not shown, drawn out of sight. */
+export interface KeptHomeCopy {
+  area: HTMLElement;
+  posts: readonly PostModel[];
+}
+
 interface HomeDrawing {
   // Weakly held: a home screen that has been ended must not be kept alive by its last drawing.
   list: WeakRef<HTMLElement>;
   posts: readonly PostModel[];
   edition: AppLangEnum;
+  kept: { area: WeakRef<HTMLElement>; posts: readonly PostModel[] } | null;
 }
 
 /**
@@ -91,9 +98,22 @@ export class StartSnapshotService {
     return !!overlay && !overlay.removed;
   }
 
-  /** Told by the home feed after every render that shows its cards. */
-  homeDrawn(list: HTMLElement, posts: readonly PostModel[], edition: AppLangEnum): void {
-    this.drawing = { list: new WeakRef(list), posts, edition };
+  /**
+   * Told by the home feed after every render that shows its cards, with the copy it keeps for
+   * the next start when that opens with other stories: the snapshot then shows those.
+   */
+  homeDrawn(
+    list: HTMLElement,
+    posts: readonly PostModel[],
+    edition: AppLangEnum,
+    kept: KeptHomeCopy | null = null,
+  ): void {
+    this.drawing = {
+      list: new WeakRef(list),
+      posts,
+      edition,
+      kept: kept && { area: new WeakRef(kept.area), posts: kept.posts },
+    };
     this.handOver();
     this.scheduleTaking();
   }
@@ -141,14 +161,17 @@ export class StartSnapshotService {
       this.cancelTaking = () => clearTimeout(timer);
       return;
     }
-    const markup = takeSnapshot(this.document, root, list);
+    const keptArea = drawing.kept?.area.deref();
+    const keptCopy = drawing.kept && keptArea?.isConnected ? drawing.kept : null;
+    const markup = takeSnapshot(this.document, root, list, keptCopy ? keptArea : undefined);
     if (!markup) return;
+    const stories = keptCopy?.posts ?? drawing.posts;
     const rootElement = this.document.documentElement;
     const snapshot: FirstScreenSnapshot = {
       build: this.start.build,
       edition: drawing.edition,
       stories: markup.stories,
-      fingerprint: storiesFingerprint(drawing.posts, markup.stories),
+      fingerprint: storiesFingerprint(stories, markup.stories),
       settings: storedReadingSettings(this.storage),
       root: {
         theme: rootElement.getAttribute('data-theme'),

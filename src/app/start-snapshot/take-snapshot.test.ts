@@ -82,6 +82,47 @@ describe('takeSnapshot', () => {
     ]);
   });
 
+  describe('with the cards of a copy kept for the next start', () => {
+    function addKeptCopy(cards: number): HTMLElement {
+      const kept = document.createElement('div');
+      kept.className = 'kept-copy';
+      kept.hidden = true;
+      kept.innerHTML = Array.from(
+        { length: cards },
+        (_, i) =>
+          `<div class="card" _ngcontent-ng-c3=""><h2 class="card-title">New ${i}</h2></div>`,
+      ).join('');
+      document.querySelector('main')!.append(kept);
+      return kept;
+    }
+
+    it.each([
+      ['as many of them as the shown cards fill the screen with', 8, 8, fitting],
+      ['all of a shorter copy', 8, 1, 1],
+    ])('shows %s, in place of the shown ones', (_, shown, keptCards, stories) => {
+      const { root, list } = drawHome(shown);
+      const kept = addKeptCopy(keptCards);
+      const taken = takeSnapshot(document, root, list, kept)!;
+      const copy = document.createElement('div');
+      copy.innerHTML = taken.html;
+
+      expect(taken.stories).toBe(stories);
+      const listCopy = copy.querySelector('.list-area')!;
+      expect([...listCopy.querySelectorAll('.card-title')].map((t) => t.textContent)).toEqual(
+        Array.from({ length: stories }, (_, i) => `New ${i}`),
+      );
+      expect(copy.querySelector('.kept-copy, .offline-notice')).toBeNull();
+      // The page itself is left as it was.
+      expect(list.querySelectorAll('.card')).toHaveLength(shown);
+      expect(kept.querySelectorAll('.card')).toHaveLength(keptCards);
+    });
+
+    it('takes nothing with kept cards outside the root', () => {
+      const { root, list } = drawHome(2);
+      expect(takeSnapshot(document, root, list, document.createElement('div'))).toBeNull();
+    });
+  });
+
   it('takes nothing of a list without cards, or one outside the root', () => {
     const { root, list } = drawHome(0);
     expect(takeSnapshot(document, root, list)).toBeNull();

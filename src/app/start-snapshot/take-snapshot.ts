@@ -46,31 +46,48 @@ function styleTexts(document: Document): string[] {
   return texts;
 }
 
+const cardsOf = (element: Element) =>
+  [...element.children].filter((child) => child.classList.contains('card'));
+
 /**
  * The app root's markup as the reader sees the top of home: the header and its tab bar and the
  * cards that start within the first viewport and a little beyond, without the hidden side menu,
  * notices and placeholders that a later start may not show, and the component styles the
  * markup's encapsulation attributes refer to. Null when `list` shows no card.
+ *
+ * With `keptCards`, a hidden element inside `root` holding the cards of a copy that the next
+ * start will show instead, the list's cards give way to as many of those as the list's fill
+ * the same height with (cards have one height), and the hidden element is left out.
  */
 export function takeSnapshot(
   document: Document,
   root: Element,
   list: Element,
+  keptCards?: Element,
 ): SnapshotMarkup | null {
-  if (!root.contains(list)) return null;
+  if (!root.contains(list) || (keptCards && !root.contains(keptCards))) return null;
   const limit = (document.defaultView?.innerHeight ?? 0) * VIEWPORT_SHARE;
-  const cards = [...list.children].filter((child) => child.classList.contains('card'));
+  const cards = cardsOf(list);
   // Where each card would start with the list scrolled to its top.
   const stories = cards.findIndex(
     (card) => card.getBoundingClientRect().top + list.scrollTop >= limit,
   );
-  const kept = stories === -1 ? cards.length : stories;
+  const fitting = stories === -1 ? cards.length : stories;
+  const kept = keptCards ? Math.min(fitting, cardsOf(keptCards).length) : fitting;
   if (kept === 0) return null;
 
   const copy = root.cloneNode(true) as Element;
   const listCopy = follow(copy, pathTo(root, list)) as Element;
-  const shownCards = [...listCopy.children].filter((child) => child.classList.contains('card'));
-  for (const card of shownCards.slice(kept)) card.remove();
+  const shownCards = cardsOf(listCopy);
+  if (keptCards) {
+    const keptCopy = follow(copy, pathTo(root, keptCards)) as Element;
+    const replacements = cardsOf(keptCopy).slice(0, kept);
+    shownCards[0].before(...replacements);
+    for (const card of shownCards) card.remove();
+    keptCopy.remove();
+  } else {
+    for (const card of shownCards.slice(kept)) card.remove();
+  }
   for (const element of listCopy.querySelectorAll('.offline-notice, app-loader, app-error-box')) {
     element.remove();
   }

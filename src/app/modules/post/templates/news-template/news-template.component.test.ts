@@ -16,6 +16,7 @@ import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
 import { FirstScreenOverlay } from '../../../../start-snapshot/overlay';
+import { StartSnapshotService } from '../../../../start-snapshot/start-snapshot.service';
 import { START_UP } from '../../../../start-snapshot/start-up.token';
 import { FakeIdle } from '../../../../testing/fake-idle';
 import { FakeStorage } from '../../../../testing/fake-storage';
@@ -148,7 +149,9 @@ describe('NewsTemplateComponent', () => {
 
   const area = () => fixture.nativeElement.querySelector('.list-area') as HTMLElement;
   const titles = () =>
-    [...fixture.nativeElement.querySelectorAll('.card-title')].map((el) => el.textContent.trim());
+    [...fixture.nativeElement.querySelectorAll('.list-area .card-title')].map((el) =>
+      el.textContent.trim(),
+    );
   const loaderRows = () => fixture.nativeElement.querySelectorAll('.loader-row').length;
   const errorText = () =>
     fixture.nativeElement.querySelector('.error-box .error-text')?.textContent.trim() ?? null;
@@ -506,6 +509,74 @@ describe('NewsTemplateComponent', () => {
       ]);
       box.querySelector<HTMLElement>('.retry-label')!.click();
       expect(posts.calls.length).toBe(1);
+    });
+  });
+
+  describe('the home copy kept for the next start', () => {
+    const keptTitles = () =>
+      [...fixture.nativeElement.querySelectorAll('.kept-copy .card-title')].map((el) =>
+        el.textContent.trim(),
+      );
+    let drawn: MockInstance<StartSnapshotService['homeDrawn']>;
+
+    function showStored(id: string, stored: PostModel[]): void {
+      create({ [id]: JSON.stringify(stored) });
+      drawn = vi.spyOn(TestBed.inject(StartSnapshotService), 'homeDrawn');
+      setFeed(id);
+    }
+
+    beforeEach(() => {
+      // Room for five cards of at least 250 px in 1.2 screens.
+      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(915);
+    });
+
+    it('is drawn out of sight, as far as a first screen goes, when it opens with other stories', () => {
+      showStored('home/story', stories('old', 10));
+      posts.succeed(stories('new', 10));
+      render();
+
+      expect(titles()).toEqual(stories('old', 10).map((post) => post.title));
+      expect(keptTitles()).toEqual(stories('new', 5).map((post) => post.title));
+      const area = fixture.nativeElement.querySelector('.kept-copy') as HTMLElement;
+      expect([area.hidden, area.hasAttribute('inert'), area.getAttribute('aria-hidden')]).toEqual([
+        true,
+        true,
+        'true',
+      ]);
+      const [, shown, , kept] = drawn.mock.lastCall!;
+      expect(shown).toEqual(stories('old', 10));
+      expect(kept).toEqual({ area, posts: stories('new', 10) });
+    });
+
+    it.each([
+      [
+        'the same first stories, later ones changed',
+        'home/story',
+        [...stories('old', 5), ...stories('new', 5)],
+      ],
+      ['a category', 'sports', stories('new', 10)],
+    ])('is not drawn for %s', (_, id, fresh) => {
+      showStored(id, stories('old', 10));
+      posts.succeed(fresh);
+      render();
+      expect(keptTitles()).toEqual([]);
+      expect(drawn.mock.lastCall?.[3] ?? null).toBeNull();
+    });
+
+    it('comes when the network returns with other stories, and goes once a pull shows them', () => {
+      showStored('home/story', stories('old', 3));
+      posts.refuse('something went worng');
+      render();
+      backOnline.next();
+      posts.succeed(stories('new', 3));
+      render();
+      expect(keptTitles()).toEqual(stories('new', 3).map((post) => post.title));
+
+      fixture.componentInstance.refresh();
+      posts.succeed(stories('new', 3));
+      render();
+      expect([titles(), keptTitles()]).toEqual([stories('new', 3).map((post) => post.title), []]);
+      expect(drawn.mock.lastCall![3]).toBeNull();
     });
   });
 

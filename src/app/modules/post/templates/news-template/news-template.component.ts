@@ -12,6 +12,7 @@ import {
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -31,7 +32,9 @@ import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
 import { storyLang } from '../../../../services/text-lang';
 import { afterNextFrame } from '../../../../first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
+import { storiesFingerprint } from '../../../../start-snapshot/snapshot';
 import { StartSnapshotService } from '../../../../start-snapshot/start-snapshot.service';
+import { VIEWPORT_SHARE } from '../../../../start-snapshot/take-snapshot';
 
 export const HOME_FEED_ID = 'home/story';
 /** Further pages are this long whatever the first page's `count`. */
@@ -102,6 +105,13 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     return offlineNotice(shown.edition, shown.fetchedAt, Date.now());
   });
   private readonly listArea = viewChild.required<ElementRef<HTMLElement>>('listArea');
+  private readonly keptCopyArea = viewChild<ElementRef<HTMLElement>>('keptCopyArea');
+  /**
+   * The first stories of a fresh home copy that is kept for the next start but not shown, when
+   * they are not the ones on screen: the next start opens with them, so its snapshot must too.
+   */
+  readonly keptCopy = signal<readonly PostModel[] | null>(null);
+  private keptCopyFeed: readonly PostModel[] = [];
 
   readonly storyLang = storyLang;
 
@@ -125,7 +135,9 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       const posts = this.postList();
       const shown = this.shownCopy();
       if (this.categoryID() !== HOME_FEED_ID || !shown || !posts.length || this.loader()) return;
-      startSnapshot.homeDrawn(this.listArea().nativeElement, posts, shown.edition);
+      const keptArea = this.keptCopy() && this.keptCopyArea()?.nativeElement;
+      const kept = keptArea ? { area: keptArea, posts: untracked(() => this.keptCopyFeed) } : null;
+      startSnapshot.homeDrawn(this.listArea().nativeElement, posts, shown.edition, kept);
     });
     inject(BACK_ONLINE)
       .pipe(takeUntilDestroyed())
@@ -195,6 +207,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
         const fetchedAt = Date.now();
         this.feedCache.write(feedId, edition, posts, fetchedAt);
         if (!current()) return;
+        this.keepForNextStart(null);
         this.postList.set(posts);
         this.shownCopy.set({ edition, fetchedAt });
         this.hasMorePosts.set(true);
@@ -296,6 +309,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const edition = this.appLang.selectedAppLang;
     this.lastFetch = fetch;
     this.refreshing.set(false);
+    this.keepForNextStart(null);
     this.postList.set([]);
     this.shownCopy.set(null);
     this.errorMsg.set('');
@@ -321,6 +335,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
           if (!stored) {
             this.postList.set(posts);
             this.shownCopy.set({ edition, fetchedAt });
+          } else {
+            this.keepForNextStart(posts);
           }
           this.loader.set(false);
         },
@@ -354,6 +370,24 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       this.drawRest = null;
       this.drawLimit.set(Infinity);
     });
+  }
+
+  /**
+   * Draws out of sight the first stories of the home copy just stored behind the ones on
+   * screen, when they differ, for the snapshot of the next start's first screen; null (or a
+   * copy that opens as the list on screen does) drops them.
+   */
+  private keepForNextStart(posts: readonly PostModel[] | null): void {
+    if (!posts || this._categoryId !== HOME_FEED_ID) {
+      this.keptCopyFeed = [];
+      this.keptCopy.set(null);
+      return;
+    }
+    const screenHeight = this.view?.screen?.height ?? 0;
+    const count = Math.max(1, Math.ceil((VIEWPORT_SHARE * screenHeight) / MIN_CARD_HEIGHT_PX));
+    const same = storiesFingerprint(posts, count) === storiesFingerprint(this.postList(), count);
+    this.keptCopyFeed = same ? [] : posts;
+    this.keptCopy.set(same ? null : posts.slice(0, count));
   }
 
   /** Runs `work` after the next frame, unless the list is gone by then. */
@@ -415,8 +449,10 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     fetch().subscribe({
       next: (posts) => {
         this.feedCache.write(feedId, edition, posts);
+        if (!current()) return;
+        this.keepForNextStart(posts);
         // The failure the lost network left below the stories is over.
-        if (current()) this.errorMsg.set('');
+        this.errorMsg.set('');
       },
       error: (error: unknown) => {
         if (current()) this.errorMsg.set(failureText(error));
