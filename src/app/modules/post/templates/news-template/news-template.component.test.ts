@@ -783,14 +783,21 @@ describe('NewsTemplateComponent', () => {
       expect(titles()).toEqual([...tenTitles, ...stories('q', 10).map((post) => post.title)]);
     });
 
-    it("draws the first screen first under the start's snapshot too, and asks for the fresh copy at once", () => {
+    it("under the start's snapshot makes the screen in one task, its first cards in the next, and asks for the fresh copy at once", () => {
       const overlay = { removed: false } as FirstScreenOverlay;
-      create({ sports: JSON.stringify(ten) }, undefined, [
+      create({ 'home/story': JSON.stringify(ten) }, undefined, [
         { provide: START_UP, useValue: { build: 'b', overlay } },
       ]);
-      setFeed('sports');
-      expect(titles()).toEqual(tenTitles.slice(0, 4));
+      const drawn = vi.spyOn(TestBed.inject(StartSnapshotService), 'homeDrawn');
+      setFeed('home/story');
+      // The snapshot stays over a home without cards.
+      expect([titles(), drawn.mock.calls]).toEqual([[], []]);
       expect(posts.calls).toHaveLength(1);
+
+      vi.advanceTimersByTime(0);
+      render();
+      expect(titles()).toEqual(tenTitles.slice(0, 4));
+      expect(drawn).toHaveBeenCalled();
 
       paint();
       expect(titles()).toEqual(tenTitles);

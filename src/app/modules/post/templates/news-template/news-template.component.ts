@@ -135,6 +135,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       const posts = this.postList();
       const shown = this.shownCopy();
       if (this.categoryID() !== HOME_FEED_ID || !shown || !posts.length || this.loader()) return;
+      if (!this.drawnPosts().length) return;
       const keptArea = this.keptCopy() && this.keptCopyArea()?.nativeElement;
       const kept = keptArea ? { area: keptArea, posts: untracked(() => this.keptCopyFeed) } : null;
       startSnapshot.homeDrawn(this.listArea().nativeElement, posts, shown.edition, kept);
@@ -320,7 +321,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const switching = this.replacesAnotherScreen();
     if (stored) {
       // Beneath the start's snapshot nothing of the app is seen until its first screen is made.
-      if (switching || this.startSnapshot.snapshotShown) this.drawFirstScreenFirst();
+      if (switching) this.drawFirstScreenFirst(false);
+      else if (this.startSnapshot.snapshotShown) this.drawFirstScreenFirst(true);
       this.postList.set(stored);
       this.shownCopy.set({ edition, fetchedAt: this.feedCache.fetchedAt(feedId) });
       this.loader.set(false);
@@ -362,14 +364,25 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
    * snapshot covers, draws the cards that fill the screen in its first render and the rest in a
    * task after its frame, so the new stories are painted as soon as the first few are made.
    */
-  private drawFirstScreenFirst(): void {
+  /**
+   * Draws the cards that fill the screen now and the rest after its frame. With `afterATask`,
+   * the screen around the cards is made in this task and the first cards in the next, so that
+   * neither keeps the page busy for long.
+   */
+  private drawFirstScreenFirst(afterATask: boolean): void {
     // The screen's height, not the window's: reading the window's would lay out the page first.
     const screenHeight = this.view?.screen?.height ?? 0;
-    this.drawLimit.set(Math.max(1, Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX)));
-    this.drawRest = afterNextFrame(() => {
-      this.drawRest = null;
-      this.drawLimit.set(Infinity);
-    });
+    const drawFirstScreen = () => {
+      this.drawLimit.set(Math.max(1, Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX)));
+      this.drawRest = afterNextFrame(() => {
+        this.drawRest = null;
+        this.drawLimit.set(Infinity);
+      });
+    };
+    if (!afterATask) return drawFirstScreen();
+    this.drawLimit.set(0);
+    const timer = setTimeout(drawFirstScreen, 0);
+    this.drawRest = () => clearTimeout(timer);
   }
 
   /**
