@@ -21,6 +21,8 @@ let hindi: MenuItem[];
 let storySlug: string;
 
 test.beforeAll(async () => {
+  // A fault left by the file before must not hold these reads.
+  await resetBackend();
   [english, hindi] = await Promise.all([menuOf('eng'), menuOf('hin')]);
   const top = await fetch(`${BACKEND}/${BASES.eng}/home/story`);
   storySlug = ((await top.json()) as { data: { slug: string }[] }).data[0].slug;
