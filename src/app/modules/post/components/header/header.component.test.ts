@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -7,6 +7,7 @@ import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-config';
+import { WHEN_IDLE, WhenIdle } from '../../../../platform/when-idle';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { Failure } from '../../../../services/failure';
 import { HttpService } from '../../../../services/http.service';
@@ -57,7 +58,7 @@ describe('HeaderComponent', () => {
   let router: Router;
   let openWindow: ReturnType<typeof vi.fn>;
 
-  async function setUp(storedLang: string): Promise<void> {
+  async function setUp(storedLang: string, extra: Provider[] = []): Promise<void> {
     posts = new FakePostService();
     storage = new FakeStorage({ nv_lang: storedLang });
     openWindow = vi.fn();
@@ -77,6 +78,7 @@ describe('HeaderComponent', () => {
         { provide: PostService, useValue: posts },
         { provide: OPEN_WINDOW, useValue: openWindow },
         { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
+        ...extra,
       ],
     });
     appLang = TestBed.inject(AppLangServiceService);
@@ -96,6 +98,21 @@ describe('HeaderComponent', () => {
     [...el().querySelectorAll(selector)].map((node) => node.textContent!.trim());
 
   afterEach(() => vi.useRealTimers());
+
+  it('draws the side menu rows in a quiet moment after its first render', async () => {
+    const infoRows = () => el().querySelectorAll('.side-info .side-link').length;
+    let rowsBeforeIdle: number | null = null;
+    const whenIdle: WhenIdle = (work) => {
+      const timer = setTimeout(() => {
+        rowsBeforeIdle = infoRows();
+        work(() => 10);
+      });
+      return () => clearTimeout(timer);
+    };
+    await setUp('eng', [{ provide: WHEN_IDLE, useValue: whenIdle }]);
+    expect(rowsBeforeIdle).toBe(0);
+    expect(infoRows()).toBeGreaterThan(0);
+  });
 
   it('shows the visible items in both lists, linked by kind, with Hindi labels marked', async () => {
     await setUp('hin');

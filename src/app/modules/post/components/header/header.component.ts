@@ -15,10 +15,10 @@ import { Location } from '@angular/common';
 import { NavigationEnd, Router, UrlTree } from '@angular/router';
 import { Subscription, filter, merge } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
-import { afterNextFrame } from '../../../../first-screen';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { BACK_ONLINE } from '../../../../platform/back-online';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
+import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { HttpService } from '../../../../services/http.service';
 import { isWebAddress } from '../../../../services/outside-link';
@@ -248,9 +248,11 @@ export class HeaderComponent {
   private drawMenuRowsSoon(): void {
     // Counted as pending work, so whoever waits for the app to settle sees the rows too.
     const done = inject(PendingTasks).add();
+    const whenIdle = inject(WHEN_IDLE);
     let cancel = () => undefined as void;
+    // In a quiet moment after the first render, so they are not drawn with the first cards.
     afterNextRender(() => {
-      cancel = afterNextFrame(() => {
+      cancel = whenIdle(() => {
         this.menuRowsDrawn.set(true);
         done();
       });
@@ -260,6 +262,7 @@ export class HeaderComponent {
       done();
     });
   }
+
 
   private afterNavigation(url: string): void {
     this.url.set(url);
