@@ -263,7 +263,6 @@ export class HeaderComponent {
     });
   }
 
-
   private afterNavigation(url: string): void {
     this.url.set(url);
     this.headerStatus.set(headerStatusFor(url));
