@@ -167,7 +167,9 @@ test('swipes, scrolls and short pulls refresh nothing, and a pull is no swipe', 
   await expect(page).toHaveURL(`/category/${firstCategory}`);
   await expect(cards(page)).toHaveCount(10);
 
-  expect(await firstPageRequests()).toEqual([
+  // The stored copy is drawn first and the fresh one asked for after its frame: the request may
+  // reach the backend a moment after the cards show.
+  await expect.poll(firstPageRequests).toEqual([
     {
       apiPath: `story/category/${firstCategory}`,
       query: [
