@@ -470,6 +470,54 @@ describe('NewsTemplateComponent', () => {
     });
   });
 
+  describe('opening a story', () => {
+    const card = (i: number) =>
+      fixture.nativeElement.querySelectorAll('.list-area .card')[i] as HTMLElement;
+    const click = (target: Element) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const enter = (target: Element) =>
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+
+    beforeEach(() => {
+      create({ sports: JSON.stringify([...stories('s', 3), { title: 'no slug' }]) });
+      setFeed('sports');
+      posts.refuse('something went worng');
+      render();
+    });
+
+    it.each([
+      ['a tap on a card', () => click(card(1)), ['/', 's-1']],
+      ['a tap on its title', () => click(card(2).querySelector('.card-title')!), ['/', 's-2']],
+      ['a tap in its summary', () => click(card(0).querySelector('.card-content')!), ['/', 's-0']],
+      ['Enter on the focused card', () => enter(card(1)), ['/', 's-1']],
+      [
+        'Enter on something inside a card',
+        () => enter(card(1).querySelector('.card-title')!),
+        null,
+      ],
+      ['a tap on a card without a slug', () => click(card(3)), null],
+      [
+        'a tap on the error box',
+        () => click(fixture.nativeElement.querySelector('.error-box')),
+        null,
+      ],
+    ])('%s', (_, act, opened) => {
+      act();
+      if (opened) expect(navigate).toHaveBeenCalledExactlyOnceWith(opened);
+      else expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it("keeps a tap on a card from following a link of the story's own", () => {
+      expect([click(card(0)), click(fixture.nativeElement.querySelector('.error-box'))]).toEqual([
+        true,
+        false,
+      ]);
+    });
+  });
+
   describe('Retry', () => {
     it('reloads the current feed through getPost, on the home feed too, without scrolling', () => {
       create({}, 5);

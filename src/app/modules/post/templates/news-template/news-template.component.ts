@@ -274,16 +274,30 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   /** A tap anywhere on the card, on a link in its text too, opens the story inside the app. */
-  openPost(post: PostModel, event: Event): void {
+  /** A tap anywhere on a card of the list opens its story. */
+  openTappedCard(event: Event): void {
+    const card = event.target instanceof Element ? event.target.closest('.card') : null;
+    const post = card && this.shownPost(card);
+    if (!post) return;
     // Links in story text must never act by themselves: a relative one would take the app's
     // own page away, a data: one would open content from outside.
     event.preventDefault();
     if (post.slug) void this.router.navigate(['/', String(post.slug)]);
   }
 
-  /** Enter on the focused card; Enter on a link inside it already arrives as a click. */
-  openPostByKey(post: PostModel, event: Event): void {
-    if (event.target === event.currentTarget) this.openPost(post, event);
+  /** Enter on a focused card; Enter on a link inside it already arrives as a click. */
+  openFocusedCard(event: Event): void {
+    if (event.target instanceof Element && event.target.classList.contains('card')) {
+      this.openTappedCard(event);
+    }
+  }
+
+  /** The story of a card of the list on screen, found by its place among the cards. */
+  private shownPost(card: Element): PostModel | null {
+    const list = this.listArea().nativeElement;
+    if (card.parentElement !== list) return null;
+    const cards = [...list.children].filter((child) => child.classList.contains('card'));
+    return this.drawnPosts()[cards.indexOf(card)] ?? null;
   }
 
   private setFeedId(id: string): void {
