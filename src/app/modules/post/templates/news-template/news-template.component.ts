@@ -129,7 +129,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly startSnapshot = inject(StartSnapshotService);
 
   constructor() {
-    const startSnapshot = this.startSnapshot;
     // The home feed's cards on screen are the next start's first screen.
     afterRenderEffect(() => {
       const posts = this.postList();
@@ -138,7 +137,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       if (!this.drawnPosts().length) return;
       const keptArea = this.keptCopy() && this.keptCopyArea()?.nativeElement;
       const kept = keptArea ? { area: keptArea, posts: untracked(() => this.keptCopyFeed) } : null;
-      startSnapshot.homeDrawn(this.listArea().nativeElement, posts, shown.edition, kept);
+      this.startSnapshot.homeDrawn(this.listArea().nativeElement, posts, shown.edition, kept);
     });
     inject(BACK_ONLINE)
       .pipe(takeUntilDestroyed())
@@ -273,8 +272,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     this.follow(swipeRight(this.swipeState()));
   }
 
-  /** A tap anywhere on the card, on a link in its text too, opens the story inside the app. */
-  /** A tap anywhere on a card of the list opens its story. */
+  /** A tap anywhere on a card of the list, on a link in its text too, opens its story. */
   openTappedCard(event: Event): void {
     const card = event.target instanceof Element ? event.target.closest('.card') : null;
     const post = card && this.shownPost(card);
@@ -375,19 +373,14 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
 
   /**
    * A stored feed that takes the place of another screen (a tab, a swipe), or that the start's
-   * snapshot covers, draws the cards that fill the screen in its first render and the rest in a
-   * task after its frame, so the new stories are painted as soon as the first few are made.
-   */
-  /**
-   * Draws the cards that fill the screen now and the rest after its frame. With `afterATask`,
-   * the screen around the cards is made in this task and the first cards in the next, so that
-   * neither keeps the page busy for long.
+   * snapshot covers, draws the cards that fill the screen first and the rest in a task after
+   * their frame, so the new stories are painted as soon as the first few are made. With
+   * `afterATask` (under the snapshot) the screen around the cards is made in this task and the
+   * first cards in the next, so that neither keeps the page busy for long.
    */
   private drawFirstScreenFirst(afterATask: boolean): void {
-    // The screen's height, not the window's: reading the window's would lay out the page first.
-    const screenHeight = this.view?.screen?.height ?? 0;
     const drawFirstScreen = () => {
-      this.drawLimit.set(Math.max(1, Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX)));
+      this.drawLimit.set(this.cardsFilling(1));
       this.drawRest = afterNextFrame(() => {
         this.drawRest = null;
         this.drawLimit.set(Infinity);
@@ -410,11 +403,17 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       this.keptCopy.set(null);
       return;
     }
-    const screenHeight = this.view?.screen?.height ?? 0;
-    const count = Math.max(1, Math.ceil((VIEWPORT_SHARE * screenHeight) / MIN_CARD_HEIGHT_PX));
+    const count = this.cardsFilling(VIEWPORT_SHARE);
     const same = storiesFingerprint(posts, count) === storiesFingerprint(this.postList(), count);
     this.keptCopyFeed = same ? [] : posts;
     this.keptCopy.set(same ? null : posts.slice(0, count));
+  }
+
+  /** How many cards, at the least, fill this share of the screen's height. */
+  private cardsFilling(share: number): number {
+    // The screen's height, not the window's: reading the window's would lay out the page first.
+    const screenHeight = this.view?.screen?.height ?? 0;
+    return Math.max(1, Math.ceil((share * screenHeight) / MIN_CARD_HEIGHT_PX));
   }
 
   /** Runs `work` after the next frame, unless the list is gone by then. */
