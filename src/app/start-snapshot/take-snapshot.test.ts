@@ -65,6 +65,30 @@ describe('takeSnapshot', () => {
     expect(takeSnapshot(document, root, list)!.stories).toBe(fitting);
   });
 
+  it('copies none of the cards below the first screen, however long the feed has grown', () => {
+    const { root, list } = drawHome(fitting);
+    let copied = 0;
+    customElements.define(
+      'later-card',
+      class extends HTMLElement {
+        constructor() {
+          super();
+          copied++;
+        }
+      },
+    );
+    for (let i = fitting; i < fitting + 20; i++) {
+      const card = document.createElement('later-card');
+      card.className = 'card';
+      card.getBoundingClientRect = () => ({ top: 100 + i * CARD_HEIGHT }) as DOMRect;
+      list.append(card);
+    }
+    copied = 0;
+
+    expect(takeSnapshot(document, root, list)!.stories).toBe(fitting);
+    expect(copied).toBe(0);
+  });
+
   it('keeps every card of a short feed', () => {
     const { root, list } = drawHome(1);
     expect(takeSnapshot(document, root, list)!.stories).toBe(1);

@@ -50,6 +50,24 @@ const cardsOf = (element: Element) =>
   [...element.children].filter((child) => child.classList.contains('card'));
 
 /**
+ * A copy of `root` in which `list` keeps only its first `cards` cards. Only the way down to the
+ * list is copied node by node, so the cost is that of the first screen, however long the feed
+ * has grown below it.
+ */
+function copyWithFirstCards(root: Element, list: Element, cards: number): Element {
+  const later = new Set<Node>(cardsOf(list).slice(cards));
+  const copyOf = (node: Node): Node => {
+    if (node !== list && !node.contains(list)) return node.cloneNode(true);
+    const copy = node.cloneNode(false);
+    for (const child of node.childNodes) {
+      if (!later.has(child)) copy.appendChild(copyOf(child));
+    }
+    return copy;
+  };
+  return copyOf(root) as Element;
+}
+
+/**
  * The app root's markup as the reader sees the top of home: the header and its tab bar and the
  * cards that start within the first viewport and a little beyond, without the hidden side menu,
  * notices and placeholders that a later start may not show, and the component styles the
@@ -76,17 +94,15 @@ export function takeSnapshot(
   const kept = keptCards ? Math.min(fitting, cardsOf(keptCards).length) : fitting;
   if (kept === 0) return null;
 
-  const copy = root.cloneNode(true) as Element;
+  // Outside the list, the copy has every node where the page has it, so paths lead to the same.
+  const copy = copyWithFirstCards(root, list, kept);
   const listCopy = follow(copy, pathTo(root, list)) as Element;
-  const shownCards = cardsOf(listCopy);
   if (keptCards) {
     const keptCopy = follow(copy, pathTo(root, keptCards)) as Element;
-    const replacements = cardsOf(keptCopy).slice(0, kept);
-    shownCards[0].before(...replacements);
+    const shownCards = cardsOf(listCopy);
+    shownCards[0].before(...cardsOf(keptCopy).slice(0, kept));
     for (const card of shownCards) card.remove();
     keptCopy.remove();
-  } else {
-    for (const card of shownCards.slice(kept)) card.remove();
   }
   for (const element of listCopy.querySelectorAll('.offline-notice, app-loader, app-error-box')) {
     element.remove();
