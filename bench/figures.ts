@@ -19,6 +19,8 @@ export interface Run {
 
 const SETTLE_MS = 1500;
 const CARD_TARGET = 300;
+/** Longer than the app waits at most for an idle moment, so what it put off has run. */
+const QUIET_MS = 3000;
 
 async function open(run: Run, storage: StoredFeed, network: 'app' | 'web', backend: BackendMode) {
   const context = await run.browser.newContext({
@@ -177,7 +179,10 @@ export async function categorySwitch(run: Run, how: 'tap' | 'swipe'): Promise<Fi
   }
 }
 
-/** Pages a feed to 300 cards, then scrolls 6000 px by touch near its top. */
+/**
+ * Pages a feed to 300 cards, waits a few quiet seconds after the last page, then scrolls 6000 px
+ * by touch near its top.
+ */
 export async function longFeed(run: Run, path: string): Promise<Figures> {
   const { page, cdp, close } = await open(run, run.stored, 'app', 'slow');
   try {
@@ -201,8 +206,14 @@ export async function longFeed(run: Run, path: string): Promise<Figures> {
       shown = await cardCount(page);
       if (shown >= 50 && !early) early = await weigh(page, cdp);
     }
+    // The reader stops at the last page: what runs in the quiet seconds after it.
+    const quietFrom = await page.evaluate(() => performance.now());
+    await delay(QUIET_MS);
+    const quiet = tasksBetween(await probe(page), quietFrom, Infinity);
     const late = await weigh(page, cdp);
     Object.assign(figures, {
+      quietLongestTaskMs: Math.max(0, ...quiet.map((task) => task.duration)),
+      quietTbtMs: blockingTime(quiet.map((task) => task.duration)),
       nodesPerCard5: early!.nodes / early!.cards,
       nodesPerCard30: late.nodes / late.cards,
       heapKiB5: early!.heapKiB,
