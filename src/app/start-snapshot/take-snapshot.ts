@@ -46,21 +46,21 @@ function styleTexts(document: Document): string[] {
   return texts;
 }
 
-const cardsOf = (element: Element) =>
+/** The cards of a feed list (or of the hidden copy kept beside it), in their order. */
+export const cardsOf = (element: Element) =>
   [...element.children].filter((child) => child.classList.contains('card'));
 
 /**
- * A copy of `root` in which `list` keeps only its first `cards` cards. Only the way down to the
- * list is copied node by node, so the cost is that of the first screen, however long the feed
- * has grown below it.
+ * A copy of `root` without the cards `left` of `list`. Only the way down to the list is copied
+ * node by node, so the cost is that of the first screen, however long the feed has grown below it.
  */
-function copyWithFirstCards(root: Element, list: Element, cards: number): Element {
-  const later = new Set<Node>(cardsOf(list).slice(cards));
+function copyLeavingOut(root: Element, list: Element, left: readonly Element[]): Element {
+  const leftOut = new Set<Node>(left);
   const copyOf = (node: Node): Node => {
     if (node !== list && !node.contains(list)) return node.cloneNode(true);
     const copy = node.cloneNode(false);
     for (const child of node.childNodes) {
-      if (!later.has(child)) copy.appendChild(copyOf(child));
+      if (!leftOut.has(child)) copy.appendChild(copyOf(child));
     }
     return copy;
   };
@@ -95,7 +95,7 @@ export function takeSnapshot(
   if (kept === 0) return null;
 
   // Outside the list, the copy has every node where the page has it, so paths lead to the same.
-  const copy = copyWithFirstCards(root, list, kept);
+  const copy = copyLeavingOut(root, list, cards.slice(kept));
   const listCopy = follow(copy, pathTo(root, list)) as Element;
   if (keptCards) {
     const keptCopy = follow(copy, pathTo(root, keptCards)) as Element;

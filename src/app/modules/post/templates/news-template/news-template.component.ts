@@ -34,7 +34,7 @@ import { afterNextFrame } from '../../../../first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
 import { storiesFingerprint } from '../../../../start-snapshot/snapshot';
 import { StartSnapshotService } from '../../../../start-snapshot/start-snapshot.service';
-import { VIEWPORT_SHARE } from '../../../../start-snapshot/take-snapshot';
+import { VIEWPORT_SHARE, cardsOf } from '../../../../start-snapshot/take-snapshot';
 
 export const HOME_FEED_ID = 'home/story';
 /** Further pages are this long whatever the first page's `count`. */
@@ -294,8 +294,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private shownPost(card: Element): PostModel | null {
     const list = this.listArea().nativeElement;
     if (card.parentElement !== list) return null;
-    const cards = [...list.children].filter((child) => child.classList.contains('card'));
-    return this.drawnPosts()[cards.indexOf(card)] ?? null;
+    return this.drawnPosts()[cardsOf(list).indexOf(card)] ?? null;
   }
 
   private setFeedId(id: string): void {
