@@ -1,11 +1,11 @@
 // @vitest-environment node
 // (build.ts loads esbuild, which needs Node's own TextEncoder rather than jsdom's.)
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { commonNames, sizesOf } from './build';
+import { ROOT, commonNames, sizesOf } from './build';
 
 describe('the script a start loads', () => {
   const dir = mkdtempSync(join(tmpdir(), 'bench-build-'));
@@ -39,5 +39,15 @@ describe('the script a start loads', () => {
     ['no starts, no names', [], []],
   ])('common names: %s', (_label, lists, expected) => {
     expect(commonNames(lists)).toEqual(expected);
+  });
+});
+
+describe('the app the benchmark builds', () => {
+  it('is optimised as the release is', () => {
+    const workspace = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8'));
+    const builds = workspace.projects['nirvelo-news'].architect.build.configurations;
+    // The builder's default inlines the page's first styles and loads the rest with an inline
+    // handler, which the page's policy blocks: the benchmark would measure another page.
+    expect(builds.bench.optimization).toEqual(builds.production.optimization);
   });
 });
