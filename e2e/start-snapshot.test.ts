@@ -1,23 +1,37 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { resetBackend } from './support/backend';
+import { BACKEND_URL, resetBackend } from './support/backend';
 import { EDITIONS, type Edition, backendData } from './support/screens';
 
 const SNAPSHOT_KEY = 'nv_first_screen';
 const overlay = (page: Page) => page.locator('#first-screen');
+const placeholder = (page: Page) => page.locator('#placeholder-screen');
 const overlayTitles = (page: Page) => overlay(page).locator('.card-title');
 const appCards = (page: Page) => page.locator('app-root app-news-template .card');
 
 declare global {
   interface Window {
-    __start: { overlaySeen: boolean; appEmptyThen: boolean; shift: number };
+    __start: {
+      overlaySeen: boolean;
+      appEmptyThen: boolean;
+      placeholderSeen: boolean;
+      shift: number;
+    };
     __ran?: number;
   }
 }
 
-/** Records whether the snapshot was ever put on the page, and what the app had drawn by then. */
+/**
+ * Records whether the snapshot or the placeholder screen was ever put on the page, and what the
+ * app had drawn by the snapshot's time.
+ */
 function recordStart(): void {
-  window.__start = { overlaySeen: false, appEmptyThen: false, shift: 0 };
+  window.__start = { overlaySeen: false, appEmptyThen: false, placeholderSeen: false, shift: 0 };
+  new MutationObserver((_records, observer) => {
+    if (!document.getElementById('placeholder-screen')) return;
+    window.__start.placeholderSeen = true;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
   new MutationObserver((_records, observer) => {
     if (!document.getElementById('first-screen')) return;
     window.__start.overlaySeen = true;
@@ -89,10 +103,13 @@ const picturesLoaded = (page: Page, scope: string) =>
     scope,
   );
 
-/** How many pixels of two screenshots differ, counted in the page. */
-function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+/**
+ * How many pixels of two screenshots differ, counted in the page; `tolerance` lets each colour
+ * channel differ by that much.
+ */
+function differingPixels(page: Page, a: Buffer, b: Buffer, tolerance = 0): Promise<number> {
   return page.evaluate(
-    async ([first, second]) => {
+    async ([first, second, within]) => {
       const pixels = async (data: string) => {
         const bitmap = await createImageBitmap(
           await (await fetch(`data:image/png;base64,${data}`)).blob(),
@@ -105,12 +122,13 @@ function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
       const [x, y] = await Promise.all([pixels(first), pixels(second)]);
       if (x.length !== y.length) return Infinity;
       let differing = 0;
+      const apart = (i: number) => Math.abs(x[i] - y[i]) > within;
       for (let i = 0; i < x.length; i += 4) {
-        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) differing++;
+        if (apart(i) || apart(i + 1) || apart(i + 2)) differing++;
       }
       return differing;
     },
-    [a.toString('base64'), b.toString('base64')],
+    [a.toString('base64'), b.toString('base64'), tolerance] as const,
   );
 }
 
@@ -224,6 +242,7 @@ test('a deep link shows no snapshot', async ({ page }) => {
   await page.goto(`/category/${category.itemUrl}`);
   await expect(appCards(page).first()).toBeVisible();
   expect(await page.evaluate(() => window.__start.overlaySeen)).toBe(false);
+  expect(await page.evaluate(() => window.__start.placeholderSeen)).toBe(false);
 });
 
 test('a hostile stored snapshot runs nothing and loads nothing from odd addresses', async ({
@@ -256,4 +275,75 @@ test('a hostile stored snapshot runs nothing and loads nothing from odd addresse
   release();
   await expect(overlay(page)).toHaveCount(0);
   expect(await page.evaluate(() => window.__ran)).toBeUndefined();
+});
+
+/** Holds back every backend answer, so that home shows its placeholders for as long as needed. */
+async function holdBackend(page: Page): Promise<void> {
+  await page.route(`${BACKEND_URL}/**`, () => new Promise<void>(() => {}));
+}
+
+/**
+ * What the placeholder screen draws as the app's first screen will: the logo, and the rows
+ * below the header down to above the language button.
+ */
+const PLACEHOLDER_DRAWS = [
+  { x: 79, y: 12, width: 160, height: 32 },
+  { x: 0, y: 102, width: 412, height: 600 },
+];
+
+/**
+ * On a layer of its own, a block's edge that falls between device pixels is shaded a little
+ * apart (up to 9 of 255 here); a block moved by a pixel differs by its whole contrast (17 and
+ * more).
+ */
+const EDGE_SHADES = 12;
+
+async function shootPlaceholderDraws(page: Page): Promise<Buffer[]> {
+  const shots: Buffer[] = [];
+  for (const clip of PLACEHOLDER_DRAWS) shots.push(await page.screenshot({ clip }));
+  return shots;
+}
+
+const FIRST_STARTS = [
+  ...EDITIONS.map((edition) => [edition, 'light'] as const),
+  ['eng', 'dark'] as const,
+];
+
+for (const [edition, colorScheme] of FIRST_STARTS) {
+  test(`a first start in ${edition} on a ${colorScheme} phone draws the placeholder screen before the app boots and hands over without a jump`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.addInitScript((code) => localStorage.setItem('nv_lang', code), edition);
+    await holdBackend(page);
+    const release = await holdBoot(page);
+    await page.goto('/');
+
+    await expect(placeholder(page)).toBeVisible();
+    expect(await page.evaluate(() => document.querySelector('app-root')?.childElementCount)).toBe(
+      0,
+    );
+    await picturesLoaded(page, '#placeholder-screen');
+    const before = await shootPlaceholderDraws(page);
+
+    release();
+    await expect(placeholder(page)).toHaveCount(0);
+    await expect(page.locator('app-root app-loader .loader-row').first()).toBeVisible();
+    await picturesLoaded(page, 'app-root');
+    const after = await shootPlaceholderDraws(page);
+    for (const [i, shot] of before.entries()) {
+      expect(await differingPixels(page, shot, after[i], EDGE_SHADES)).toBe(0);
+    }
+    expect(await page.evaluate(() => window.__start.shift)).toBeLessThan(0.05);
+    await expectNoAxeViolations(page);
+  });
+}
+
+test('a first start with a reading setting stored draws no placeholder screen', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('nv_theme', 'dark'));
+  await page.goto('/');
+  await expect(page.locator('app-root app-news-template .card').first()).toBeVisible();
+  expect(await page.evaluate(() => window.__start.placeholderSeen)).toBe(false);
 });

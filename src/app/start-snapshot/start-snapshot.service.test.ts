@@ -35,6 +35,7 @@ class FakeOverlay implements FirstScreenOverlay {
 describe('StartSnapshotService', () => {
   let storage: FakeStorage;
   let overlay: FakeOverlay;
+  let placeholder: { removed: boolean; remove(): void } | null;
   let harness: RouterTestingHarness;
   let list: HTMLElement;
 
@@ -42,7 +43,7 @@ describe('StartSnapshotService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_STORAGE, useValue: storage },
-        { provide: START_UP, useValue: { build: BUILD, overlay } },
+        { provide: START_UP, useValue: { build: BUILD, overlay, placeholder } },
         provideRouter([
           { path: '', component: BlankComponent },
           { path: 'category/:id', component: BlankComponent },
@@ -64,6 +65,7 @@ describe('StartSnapshotService', () => {
   beforeEach(() => {
     storage = new FakeStorage();
     overlay = new FakeOverlay();
+    placeholder = null;
     document.body.insertAdjacentHTML(
       'beforeend',
       '<app-root><div class="list-area"><div class="card"><h2>One</h2></div><div class="card"><h2>Two</h2></div></div></app-root>',
@@ -115,6 +117,19 @@ describe('StartSnapshotService', () => {
       await act(service);
       expect(overlay.removed).toBe(true);
     });
+  });
+
+  it("takes the placeholder screen off in the frame after the app's first screen", async () => {
+    overlay.removed = true;
+    const shown = { removed: false, remove: () => (shown.removed = true) };
+    placeholder = shown;
+    watching();
+    await settle();
+    expect(shown.removed).toBe(false);
+
+    // Whatever home shows then: its own placeholders or stored cards.
+    harness = await RouterTestingHarness.create('/');
+    await vi.waitFor(() => expect(shown.removed).toBe(true));
   });
 
   describe('taking the snapshot', () => {

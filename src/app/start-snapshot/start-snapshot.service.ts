@@ -42,7 +42,8 @@ interface HomeDrawing {
 
 /**
  * Keeps a snapshot of the top of the home screen for the next start to draw before the app boots,
- * and takes the snapshot this start drew off the screen once the app's own first screen is there.
+ * and takes the snapshot or placeholder this start drew off the screen once the app's own first
+ * screen is there.
  */
 @Injectable({ providedIn: 'root' })
 export class StartSnapshotService {
@@ -59,11 +60,19 @@ export class StartSnapshotService {
 
   /**
    * Takes the snapshot off at once on a navigation away from home or a change of edition, and
-   * in the frame after the app's first screen shows the home cards; retakes the snapshot when the
-   * reading settings change on home. Called once, as the app starts.
+   * in the frame after the app's first screen shows the home cards; takes the placeholder screen
+   * off in the frame after the first screen; retakes the snapshot when the reading settings
+   * change on home. Called once, as the app starts.
    */
   watch(): void {
     const router = this.injector.get(Router);
+    const placeholder = this.start.placeholder;
+    if (placeholder && !placeholder.removed) {
+      // Whatever the first screen shows, it is painted in that frame; the placeholder goes next.
+      void firstScreenDrawn(router, this.injector).then(() =>
+        afterNextFrame(() => placeholder.remove()),
+      );
+    }
     const overlay = this.start.overlay;
     if (overlay && !overlay.removed) {
       router.events

@@ -8,4 +8,4 @@ import { StartUp } from './start-up';
  */
 export const START_UP = new InjectionToken<StartUp>('START_UP');
 
-export const NO_START_UP: StartUp = { build: '', overlay: null };
+export const NO_START_UP: StartUp = { build: '', overlay: null, placeholder: null };

@@ -1,5 +1,6 @@
 // Plain code without Angular: this runs before the framework is even loaded.
-import { FirstScreenOverlay, showFirstScreen } from './overlay';
+import { FirstScreenOverlay, StartOverlay, showFirstScreen } from './overlay';
+import { placeholderFits, showPlaceholderScreen } from './placeholder-screen';
 import { validSnapshot } from './snapshot';
 import { KeyValueStorage } from '../platform/platform-storage';
 
@@ -9,6 +10,8 @@ export interface StartUp {
   build: string;
   /** The snapshot on screen, or null when the start has none. */
   overlay: FirstScreenOverlay | null;
+  /** The placeholder screen drawn instead when there is no snapshot, or null. */
+  placeholder: StartOverlay | null;
 }
 
 /** Hidden pages get no frames; the app must boot all the same. */
@@ -27,28 +30,29 @@ export function afterPaint(window: Window, then: () => void): void {
 }
 
 /**
- * Puts the stored first screen on the page when it is right for this start, lets it be painted,
- * then boots the app; without one, boots at once. The content security policy must already be in
- * force, so that it holds before the snapshot's outside pictures reach the page.
+ * Puts the stored first screen on the page when it is right for this start, or else the
+ * placeholder screen where that fits, lets it be painted, then boots the app; with neither, boots
+ * at once. The content security policy must already be in force, so that it holds before the
+ * snapshot's outside pictures reach the page.
  */
 export function startUp(
   window: Window,
   options: { build: string; boot: (start: StartUp) => void },
 ): void {
   let overlay: FirstScreenOverlay | null = null;
+  let placeholder: StartOverlay | null = null;
   try {
     const storage: KeyValueStorage = window.localStorage;
-    const snapshot = validSnapshot(storage, {
-      path: window.location.pathname,
-      build: options.build,
-    });
+    const path = window.location.pathname;
+    const snapshot = validSnapshot(storage, { path, build: options.build });
     if (snapshot) overlay = showFirstScreen(window.document, snapshot);
+    else if (placeholderFits(storage, path)) placeholder = showPlaceholderScreen(window.document);
   } catch (error) {
     // Storage the page may not use, or anything odd in it: the app simply starts as without.
     console.warn('The stored first screen could not be shown:', error);
   }
-  const start = { build: options.build, overlay };
-  if (overlay) afterPaint(window, () => options.boot(start));
+  const start = { build: options.build, overlay, placeholder };
+  if (overlay || placeholder) afterPaint(window, () => options.boot(start));
   else options.boot(start);
 }
 
