@@ -48,6 +48,7 @@ describe('the app the benchmark builds', () => {
     const builds = workspace.projects['nirvelo-news'].architect.build.configurations;
     // The builder's default inlines the page's first styles and loads the rest with an inline
     // handler, which the page's policy blocks: the benchmark would measure another page.
+    expect(builds.production.optimization.styles.inlineCritical).toBe(false);
     expect(builds.bench.optimization).toEqual(builds.production.optimization);
   });
 });

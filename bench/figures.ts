@@ -126,7 +126,11 @@ export async function coldStart(run: Run): Promise<Figures> {
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
     const [skeletonMs, firstCardMs] = await page.evaluate(() =>
-      Promise.all([window.__bench.shown('app-loader, .loader'), window.__bench.cardShown()]),
+      Promise.all([
+        // The start-up script's placeholder screen, or the app's own placeholders.
+        window.__bench.shown('#placeholder-screen, app-loader, .loader'),
+        window.__bench.cardShown(),
+      ]),
     );
     return { skeletonMs, firstCardMs };
   } finally {

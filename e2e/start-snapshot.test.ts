@@ -15,6 +15,8 @@ declare global {
       overlaySeen: boolean;
       appEmptyThen: boolean;
       placeholderSeen: boolean;
+      /** How long the placeholder screen stayed up, in ms; NaN while it is. */
+      placeholderUpMs: number;
       shift: number;
     };
     __ran?: number;
@@ -22,15 +24,27 @@ declare global {
 }
 
 /**
- * Records whether the snapshot or the placeholder screen was ever put on the page, and what the
- * app had drawn by the snapshot's time.
+ * Records whether the snapshot or the placeholder screen was ever put on the page, what the app
+ * had drawn by the snapshot's time, and how long the placeholder stayed.
  */
 function recordStart(): void {
-  window.__start = { overlaySeen: false, appEmptyThen: false, placeholderSeen: false, shift: 0 };
+  window.__start = {
+    overlaySeen: false,
+    appEmptyThen: false,
+    placeholderSeen: false,
+    placeholderUpMs: NaN,
+    shift: 0,
+  };
+  let placeholderAt = NaN;
   new MutationObserver((_records, observer) => {
-    if (!document.getElementById('placeholder-screen')) return;
-    window.__start.placeholderSeen = true;
-    observer.disconnect();
+    const up = !!document.getElementById('placeholder-screen');
+    if (up && !window.__start.placeholderSeen) {
+      window.__start.placeholderSeen = true;
+      placeholderAt = performance.now();
+    } else if (!up && window.__start.placeholderSeen) {
+      window.__start.placeholderUpMs = performance.now() - placeholderAt;
+      observer.disconnect();
+    }
   }).observe(document, { childList: true, subtree: true });
   new MutationObserver((_records, observer) => {
     if (!document.getElementById('first-screen')) return;
@@ -153,6 +167,7 @@ for (const edition of EDITIONS) {
     expect(shown.length).toBeGreaterThan(0);
     expect(shown).toEqual((await storedTitles(page)).slice(0, shown.length));
     expect(await page.evaluate(() => window.__start.appEmptyThen)).toBe(true);
+    expect(await page.evaluate(() => window.__start.placeholderSeen)).toBe(false);
     await expect(appCards(page)).toHaveCount(0);
     await picturesLoaded(page, '#first-screen');
     const before = await page.screenshot();
@@ -328,6 +343,8 @@ for (const [edition, colorScheme] of FIRST_STARTS) {
 
     release();
     await expect(placeholder(page)).toHaveCount(0);
+    // Taken off by the app as it drew, not by the time limit (5 s) that guards a failed start.
+    expect(await page.evaluate(() => window.__start.placeholderUpMs)).toBeLessThan(4500);
     await expect(page.locator('app-root app-loader .loader-row').first()).toBeVisible();
     await picturesLoaded(page, 'app-root');
     const after = await shootPlaceholderDraws(page);

@@ -1,9 +1,9 @@
-// Plain code without Angular: the start-up script draws the snapshot before the framework loads.
+// Plain code without Angular: the start-up script draws these before the framework loads.
 import { cleanMarkup } from './clean-markup';
 import { FirstScreenSnapshot } from './snapshot';
 
 export const OVERLAY_ID = 'first-screen';
-/** However the start goes, the snapshot never covers the app for longer than this. */
+/** However the start goes, nothing it drew covers the app for longer than this. */
 export const OVERLAY_LIMIT_MS = 5000;
 const TEXT_SCALE_PROPERTY = '--nv-text-scale';
 

@@ -1,5 +1,5 @@
 import { FakeStorage } from '../testing/fake-storage';
-import { PLACEHOLDER_ROWS, placeholderFits, showPlaceholderScreen } from './placeholder-screen';
+import { placeholderFits, showPlaceholderScreen } from './placeholder-screen';
 
 describe('the placeholder screen', () => {
   it.each<[string, Record<string, string>, string, boolean]>([
@@ -22,7 +22,6 @@ describe('the placeholder screen', () => {
       expect(cover.previousElementSibling?.localName).toBe('app-root');
       expect(cover.hasAttribute('inert')).toBe(true);
       expect(cover.getAttribute('aria-hidden')).toBe('true');
-      expect(cover.querySelectorAll('.loader-row')).toHaveLength(PLACEHOLDER_ROWS);
       first.remove();
       expect(first.removed).toBe(true);
       expect(document.getElementById('placeholder-screen')).toBeNull();

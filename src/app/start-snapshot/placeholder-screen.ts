@@ -4,8 +4,8 @@ import { HOME_PATH, READING_SETTING_KEYS } from './snapshot';
 import { KeyValueStorage } from '../platform/platform-storage';
 
 export const PLACEHOLDER_SCREEN_ID = 'placeholder-screen';
-/** As many rows as home's own placeholder draws. */
-export const PLACEHOLDER_ROWS = 5;
+/** The rows of home's own placeholder, which the placeholder screen draws too. */
+export const HOME_PLACEHOLDER_ROWS = 5;
 
 // Static, and styled by the page's stylesheet under the cover's id: the header's frame with the
 // logo, then the rows where home draws its own placeholders.
@@ -34,6 +34,6 @@ export function placeholderFits(storage: KeyValueStorage, path: string): boolean
 export function showPlaceholderScreen(document: Document, limitMs?: number): StartOverlay {
   const template = document.createElement('template');
   template.innerHTML =
-    HEADER + `<div class="placeholder-list">${ROW.repeat(PLACEHOLDER_ROWS)}</div>`;
+    HEADER + `<div class="placeholder-list">${ROW.repeat(HOME_PLACEHOLDER_ROWS)}</div>`;
   return coverPage(document, PLACEHOLDER_SCREEN_ID, [template.content], limitMs);
 }

@@ -9,7 +9,7 @@ import { PLATFORM_STORAGE } from '../platform/platform-storage';
 import { AppLangServiceService } from '../services/app-lang-service.service';
 import { ReadingSettingsService } from '../services/reading-settings.service';
 import { FakeStorage } from '../testing/fake-storage';
-import { FirstScreenOverlay } from './overlay';
+import { FirstScreenOverlay, StartOverlay } from './overlay';
 import { SNAPSHOT_KEY, storiesFingerprint, validSnapshot } from './snapshot';
 import { StartSnapshotService } from './start-snapshot.service';
 import { START_UP } from './start-up.token';
@@ -35,7 +35,7 @@ class FakeOverlay implements FirstScreenOverlay {
 describe('StartSnapshotService', () => {
   let storage: FakeStorage;
   let overlay: FakeOverlay;
-  let placeholder: { removed: boolean; remove(): void } | null;
+  let placeholder: StartOverlay | null;
   let harness: RouterTestingHarness;
   let list: HTMLElement;
 
@@ -119,7 +119,7 @@ describe('StartSnapshotService', () => {
     });
   });
 
-  it("takes the placeholder screen off in the frame after the app's first screen", async () => {
+  it("takes the placeholder screen off as the app's first screen is drawn", async () => {
     overlay.removed = true;
     const shown = { removed: false, remove: () => (shown.removed = true) };
     placeholder = shown;

@@ -68,10 +68,10 @@ export class StartSnapshotService {
     const router = this.injector.get(Router);
     const placeholder = this.start.placeholder;
     if (placeholder && !placeholder.removed) {
-      // Whatever the first screen shows, it is painted in that frame; the placeholder goes next.
-      void firstScreenDrawn(router, this.injector).then(() =>
-        afterNextFrame(() => placeholder.remove()),
-      );
+      // Before the frame that paints the first screen, whatever it shows: a frame later, a task
+      // that came in between (the first answer's cards, the deferred start-up work) would paint
+      // under the placeholder.
+      void firstScreenDrawn(router, this.injector).then(() => placeholder.remove());
     }
     const overlay = this.start.overlay;
     if (overlay && !overlay.removed) {

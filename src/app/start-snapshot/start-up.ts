@@ -49,7 +49,7 @@ export function startUp(
     else if (placeholderFits(storage, path)) placeholder = showPlaceholderScreen(window.document);
   } catch (error) {
     // Storage the page may not use, or anything odd in it: the app simply starts as without.
-    console.warn('The stored first screen could not be shown:', error);
+    console.warn('The first screen could not be drawn before the app:', error);
   }
   const start = { build: options.build, overlay, placeholder };
   if (overlay || placeholder) afterPaint(window, () => options.boot(start));

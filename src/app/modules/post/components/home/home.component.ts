@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { SITE_NAME } from '../../../../services/screen-title.service';
+import { HOME_PLACEHOLDER_ROWS } from '../../../../start-snapshot/placeholder-screen';
 
 /** The top stories of the current edition; a change of edition brings a fresh feed list. */
 @Component({
@@ -15,6 +16,7 @@ export class HomeComponent implements OnInit {
   readonly Hindi = AppLangEnum.Hindi;
   readonly English = AppLangEnum.English;
   readonly siteName = SITE_NAME;
+  readonly placeholderRows = HOME_PLACEHOLDER_ROWS;
 
   private readonly appLang = inject(AppLangServiceService);
 
