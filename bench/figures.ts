@@ -306,6 +306,17 @@ async function appendTimes(page: Page): Promise<Figures> {
 export async function seedStorage(browser: Browser, origin: string): Promise<StoredFeed> {
   const context: BrowserContext = await browser.newContext(PHONE);
   await slowBackend(context, 'fast');
+  // A page whose policy refuses what the benchmark serves it (the backend's pictures, say)
+  // measures less than a phone does: every such refusal stops the run.
+  const refused: string[] = [];
+  await context.exposeFunction('__benchRefused', (address: string) => refused.push(address));
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { __benchRefused(address: string): void }).__benchRefused(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      ),
+    ),
+  );
   try {
     const page = await context.newPage();
     await page.goto(origin);
@@ -321,6 +332,9 @@ export async function seedStorage(browser: Browser, origin: string): Promise<Sto
     await page.waitForFunction((id) => localStorage.getItem(id), tab.feedId);
     // The home feed's fresh copy is written when its answer arrives; wait for it too.
     await page.waitForFunction(() => localStorage.getItem('home/story'));
+    if (refused.length) {
+      throw new Error(`${origin} refused what it was served: ${[...new Set(refused)].join(', ')}`);
+    }
     return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
   } finally {
     await context.close();

@@ -24,7 +24,7 @@ import {
   warmStart,
 } from './figures';
 import { startLighthouse } from './lighthouse';
-import { BACKEND, BACKEND_PORT, delay } from './network';
+import { APP_BACKEND, BACKEND, BACKEND_PORT, delay } from './network';
 import { serveDirectory } from './serve';
 import { medians, round } from './stats';
 
@@ -65,7 +65,9 @@ async function startBackend() {
   // Its own process group, so stopping it stops tsx's node process too.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(BACKEND_PORT) },
+    // Its pictures' addresses name the backend the pages ask, whose requests are passed on here:
+    // the app's content security policy lets pictures in from that one only.
+    env: { ...process.env, PORT: String(BACKEND_PORT), NV_BACKEND_ORIGIN: APP_BACKEND },
     stdio: 'ignore',
     detached: true,
   });
