@@ -88,6 +88,31 @@ test('a tap on a link inside a card opens the story, never the link', async ({ p
   expect(opened).toEqual([]);
 });
 
+test('the placeholders shimmer on the compositor, so a page on its way costs no repaints', async ({
+  page,
+}) => {
+  await addFault({ edition: 'eng', path: 'home/story', hang: true });
+  await page.goto('/');
+  await expect(placeholders(page)).toBeVisible();
+  const shimmers = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => (animation as CSSAnimation).animationName?.endsWith('shimmer'))
+      .map((animation) =>
+        (animation.effect as KeyframeEffect)
+          .getKeyframes()
+          .flatMap((frame) =>
+            Object.keys(frame).filter(
+              (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+            ),
+          ),
+      ),
+  );
+  expect(shimmers.length).toBeGreaterThan(0);
+  // Anything but a transform or an opacity is restyled and repainted by the page every frame.
+  for (const properties of shimmers) expect(properties).toEqual(['transform', 'transform']);
+});
+
 test('a second visit shows the stored cards while the backend takes its time', async ({ page }) => {
   await page.goto('/');
   await expect(cards(page)).toHaveCount(homeStories.length);
