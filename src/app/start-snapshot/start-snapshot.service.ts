@@ -61,8 +61,8 @@ export class StartSnapshotService {
   /**
    * Takes the snapshot off at once on a navigation away from home or a change of edition, and
    * in the frame after the app's first screen shows the home cards; takes the placeholder screen
-   * off in the frame after the first screen; retakes the snapshot when the reading settings
-   * change on home. Called once, as the app starts.
+   * off as the first screen is drawn, before that frame is painted; retakes the snapshot when the
+   * reading settings change on home. Called once, as the app starts.
    */
   watch(): void {
     const router = this.injector.get(Router);
