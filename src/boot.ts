@@ -1,9 +1,9 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { nextTask } from './app/first-screen';
-import { START_UP } from './app/start-snapshot/start-up.token';
-import { StartUp } from './app/start-snapshot/start-up';
+import { nextTask } from './app/first-screen/first-screen';
+import { START_UP } from './app/first-screen/start-up.token';
+import { StartUp } from './app/first-screen/start-up';
 import { environment } from './environments/environment';
 
 /** Starts the app; `start` says what the start-up script already put on screen. */

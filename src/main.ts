@@ -1,9 +1,8 @@
-// The start-up script: no Angular here, so the stored first screen is drawn before the framework
-// is loaded and evaluated. The app itself boots from `boot.ts`.
-import { AppVersion } from './app/enum/app-version.enum';
+// The start-up script: no Angular here, so the placeholder screen of a first start is drawn
+// before the framework is loaded and evaluated. The app itself boots from `boot.ts`.
 import { startEarlyRequests } from './app/early-requests/early-requests';
 import { enforceContentSecurityPolicy } from './app/pwa/content-security-policy';
-import { buildName, startUp } from './app/start-snapshot/start-up';
+import { startUp } from './app/first-screen/start-up';
 import { environment } from './environments/environment';
 
 // Optimised builds define it as false; elsewhere it is not defined before Angular loads.
@@ -11,19 +10,16 @@ declare const ngDevMode: unknown;
 const optimised = typeof ngDevMode !== 'undefined' && ngDevMode === false;
 
 // Optimised builds only: the development server injects scripts of its own. First of all, so
-// that the policy holds before the snapshot's outside pictures or any request reach the page.
+// that the policy holds before any request leaves the page.
 if (optimised) enforceContentSecurityPolicy(document, environment);
 
-// Under the policy above, which names the backend; before the snapshot and the boot.
+// Under the policy above, which names the backend; before the boot.
 // Through a function: where the page may not use storage, even reading the global throws.
 startEarlyRequests(location, { getItem: (key) => localStorage.getItem(key) });
 
-startUp(window, {
-  build: buildName(document, AppVersion.Version, import.meta.url),
-  boot: (start) => {
-    import('./boot').then(
-      ({ boot }) => boot(start),
-      (error: unknown) => console.error(error),
-    );
-  },
+startUp(window, (start) => {
+  import('./boot').then(
+    ({ boot }) => boot(start),
+    (error: unknown) => console.error(error),
+  );
 });

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes, TitleStrategy } from '@angular/router';
-import { nextTask } from './first-screen';
+import { nextTask } from './first-screen/first-screen';
 import { harnessRoutes } from './harness/harness-routes';
 import { KeptScreenStrategy } from './kept-screens/kept-screen.strategy';
 import {

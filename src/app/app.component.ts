@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 import { AppLangEnum } from './enum/app-lang.enum';
 import { AppVersion } from './enum/app-version.enum';
-import { firstScreenDrawn } from './first-screen';
+import { firstScreenDrawn } from './first-screen/first-screen';
 import { tappedMeansEnglish, toastMeansEnglish } from './notification-language';
 import { DEVICE_INFO } from './platform/device-info';
 import { PLATFORM_READY } from './platform/platform-ready';

@@ -10,12 +10,12 @@ import { BrowserModule } from '@angular/platform-browser';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { earlyAnswerInterceptor } from './early-requests/early-answer.interceptor';
+import { providePlaceholderHandover } from './first-screen/placeholder-handover';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
 import { provideAppServiceWorker } from './pwa/provide-service-worker';
 import { AppLinkService } from './services/app-link.service';
 import { BackButtonService } from './services/back-button.service';
 import { provideReadingSettings } from './services/reading-settings.service';
-import { StartSnapshotService } from './start-snapshot/start-snapshot.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -32,8 +32,8 @@ import { StartSnapshotService } from './start-snapshot/start-snapshot.service';
     provideEnvironmentInitializer(() => inject(AppLinkService).start()),
     // The phone's back button walks the app's history.
     provideEnvironmentInitializer(() => inject(BackButtonService).start()),
-    // The snapshot of home drawn before the app booted gives way to the app's own screen.
-    provideEnvironmentInitializer(() => inject(StartSnapshotService).watch()),
+    // The placeholder screen drawn before the app booted gives way to the app's own screen.
+    providePlaceholderHandover(),
   ],
   bootstrap: [AppComponent],
 })

@@ -11,7 +11,7 @@ import {
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AppLangEnum } from '../enum/app-lang.enum';
-import { afterNextFrame } from '../first-screen';
+import { afterNextFrame } from '../first-screen/first-screen';
 import { onEveryNavigationEnd } from '../modules/post/every-navigation-end';
 import { postRoutes } from '../modules/post/post-routing.module';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { SITE_NAME } from '../../../../services/screen-title.service';
-import { HOME_PLACEHOLDER_ROWS } from '../../../../start-snapshot/placeholder-screen';
+import { HOME_PLACEHOLDER_ROWS } from '../../../../first-screen/placeholder-screen';
 
 /** The top stories of the current edition; a change of edition brings a fresh feed list. */
 @Component({

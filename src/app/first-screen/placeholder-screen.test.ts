@@ -6,6 +6,7 @@ describe('the placeholder screen', () => {
     ['nothing stored, at home', {}, '/', true],
     ['an edition chosen, at home', { nv_lang: 'hin' }, '/', true],
     ['a deep link', {}, '/category/sports', false],
+    ['a home feed stored from an earlier start', { 'home/story': '[]' }, '/', false],
     ['a text size chosen', { nv_text_size: 'large' }, '/', false],
     ['a theme chosen', { nv_theme: 'dark' }, '/', false],
     ["the phone's text size kept", { nv_phone_text_size: 'large' }, '/', false],

@@ -7,5 +7,3 @@ import { StartUp } from './start-up';
  * hide the platform's.
  */
 export const START_UP = new InjectionToken<StartUp>('START_UP');
-
-export const NO_START_UP: StartUp = { build: '', overlay: null, placeholder: null };

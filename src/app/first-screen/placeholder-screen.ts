@@ -1,9 +1,14 @@
 // Plain code without Angular: the start-up script draws this before the framework loads.
 import { StartOverlay, coverPage } from './overlay';
-import { HOME_PATH, READING_SETTING_KEYS } from './snapshot';
 import { KeyValueStorage } from '../platform/platform-storage';
 
 export const PLACEHOLDER_SCREEN_ID = 'placeholder-screen';
+/** The only path whose first screen the placeholder screen stands for. */
+const HOME_PATH = '/';
+/** Where the feed cache keeps home's first page. */
+const HOME_FEED_KEY = 'home/story';
+/** The stored reading settings, under the keys the reading settings service writes them. */
+const READING_SETTING_KEYS = ['nv_text_size', 'nv_theme', 'nv_phone_text_size'] as const;
 /** The rows of home's own placeholder, which the placeholder screen draws too. */
 export const HOME_PLACEHOLDER_ROWS = 5;
 
@@ -22,12 +27,16 @@ const ROW =
   '</div></div>';
 
 /**
- * Whether a start without a snapshot draws the placeholder screen: at home, while no reading
- * setting is stored, since a text size or theme the app applies only once it runs would move or
- * recolour what the placeholder drew.
+ * Whether a start draws the placeholder screen: a first start at home, with no stored home feed
+ * the app would draw at once, and while no reading setting is stored, since a text size or theme
+ * the app applies only once it runs would move or recolour what the placeholder drew.
  */
 export function placeholderFits(storage: KeyValueStorage, path: string): boolean {
-  return path === HOME_PATH && READING_SETTING_KEYS.every((key) => storage.getItem(key) === null);
+  return (
+    path === HOME_PATH &&
+    storage.getItem(HOME_FEED_KEY) === null &&
+    READING_SETTING_KEYS.every((key) => storage.getItem(key) === null)
+  );
 }
 
 /** Covers the page with the placeholder screen until the app's own first screen is drawn. */
