@@ -1,7 +1,6 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { nextTask } from './app/first-screen/first-screen';
 import { START_UP } from './app/first-screen/start-up.token';
 import { StartUp } from './app/first-screen/start-up';
 import { environment } from './environments/environment';
@@ -11,8 +10,6 @@ export async function boot(start: StartUp): Promise<void> {
   if (environment.production) {
     enableProdMode();
   }
-  // The framework's code is evaluated in the task that loaded it; the app starts in the next.
-  await nextTask();
   await platformBrowser([{ provide: START_UP, useValue: start }])
     .bootstrapModule(AppModule)
     .catch((error: unknown) => console.error(error));

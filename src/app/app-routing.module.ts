@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes, TitleStrategy } from '@angular/router';
-import { nextTask } from './first-screen/first-screen';
 import { harnessRoutes } from './harness/harness-routes';
 import { KeptScreenStrategy } from './kept-screens/kept-screen.strategy';
 import {
@@ -13,12 +12,7 @@ export const appRoutes: Routes = [
   ...harnessRoutes,
   {
     path: '',
-    // The screens' code is evaluated in one task and the first screen made in the next.
-    loadChildren: () =>
-      import('./modules/post/post.module').then(async (m) => {
-        await nextTask();
-        return m.PostModule;
-      }),
+    loadChildren: () => import('./modules/post/post.module').then((m) => m.PostModule),
   },
   { path: '**', component: NotFoundComponent, title: NOT_FOUND_TITLE },
 ];

@@ -39,11 +39,3 @@ export function afterNextFrame(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
-
-/**
- * Resolves in a task of its own, so that the work before and the work after are two tasks and
- * the page may paint or answer a tap between them.
- */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
