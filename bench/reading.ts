@@ -30,28 +30,26 @@ const CARD = '.list-area > .card';
  * is painted. Checked every frame, since what covers it may go by a change of style alone.
  */
 function spotOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    (sel) =>
-      new Promise<{ x: number; y: number }>((resolve, reject) => {
-        const since = performance.now();
-        const check = () => {
-          for (const el of document.querySelectorAll(sel)) {
-            const box = el.getBoundingClientRect();
-            const x = box.left + box.width / 2;
-            const y = Math.min(box.top + box.height / 2, innerHeight - 10);
-            if (box.width && box.height && el.contains(document.elementFromPoint(x, y))) {
-              // In the frame being drawn: it is on screen once that frame is painted.
-              setTimeout(() => resolve({ x, y }), 0);
-              return;
-            }
-          }
-          if (performance.now() - since > 15_000) reject(new Error(`${sel} never showed`));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    selector,
-  );
+  // A string, so that no helper the runner's compiler adds to named functions reaches the page
+  // (the tap may come before the page has run the probe that stands in for it).
+  return page.evaluate<{ x: number; y: number }>(`new Promise((resolve, reject) => {
+    const since = performance.now();
+    const check = () => {
+      for (const el of document.querySelectorAll(${JSON.stringify(selector)})) {
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = Math.min(box.top + box.height / 2, innerHeight - 10);
+        if (box.width && box.height && el.contains(document.elementFromPoint(x, y))) {
+          // In the frame being drawn: it is on screen once that frame is painted.
+          setTimeout(() => resolve({ x, y }), 0);
+          return;
+        }
+      }
+      if (performance.now() - since > 15000) reject(new Error('never shown'));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
 }
 
 /** When a story's title and the start of its text are painted. */
@@ -115,37 +113,46 @@ export async function storyAndBack(run: Run): Promise<Figures> {
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
     await ownCardsShown(page);
-    const place = await page.evaluate((top) => {
-      const area = document.querySelector('.list-area')!;
-      area.scrollTop = top;
-      return area.scrollTop;
-    }, FEED_PLACE_PX);
+    await page.evaluate(
+      (top) => (document.querySelector('.list-area')!.scrollTop = top),
+      FEED_PLACE_PX,
+    );
     await delay(500);
     await page.evaluate(() => (window.__bench.firstInput = window.__bench.lastInput = NaN));
     const spot = await spotOf(page, CARD);
+    // Its place is where the tapped card stands in the list, which the page must bring back
+    // whatever the scroll offset that takes (the heights of cards not drawn may differ).
+    const place = await page.evaluate(({ x, y }) => {
+      const card = document.elementFromPoint(x, y)!.closest('.card')!;
+      const area = card.closest('.list-area')!;
+      return {
+        title: card.querySelector('.card-title')?.textContent?.trim() ?? '',
+        top: card.getBoundingClientRect().top - area.getBoundingClientRect().top,
+      };
+    }, spot);
     const shown = within(storyShown(page));
     await page.touchscreen.tap(spot.x, spot.y);
     const end = await shown;
     await delay(1000);
-    const [from, back] = await page.evaluate(async (top) => {
+    // Checked every frame: the list's place comes back by a scroll, which changes no node.
+    const [from, back] = await page.evaluate<[number, number]>(`new Promise((resolve) => {
       const start = performance.now();
       history.back();
-      // Checked every frame: the list's place comes back by a scroll, which changes no node.
-      const drawn = await new Promise<number>((resolve) => {
-        const check = () => {
-          const area = document.querySelector('.list-area');
-          const ready =
-            area?.getClientRects().length &&
-            area.querySelector('.card') &&
-            Math.abs(area.scrollTop - top) <= 4;
-          if (ready) setTimeout(() => resolve(performance.now()), 0);
-          else if (performance.now() - start > 3000) resolve(NaN);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-      return [start, drawn];
-    }, place);
+      const check = () => {
+        const area = document.querySelector('.list-area');
+        const card = [...(area?.querySelectorAll('.card') ?? [])].find(
+          (c) => c.querySelector('.card-title')?.textContent?.trim() === ${JSON.stringify(place.title)},
+        );
+        const ready =
+          area?.getClientRects().length &&
+          card &&
+          Math.abs(card.getBoundingClientRect().top - area.getBoundingClientRect().top - ${place.top}) <= 4;
+        if (ready) setTimeout(() => resolve([start, performance.now()]), 0);
+        else if (performance.now() - start > ${LOST_AFTER_MS}) resolve([start, NaN]);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })`);
     const record = await probe(page);
     return {
       toStoryMs: end - record.firstInput,
@@ -176,15 +183,10 @@ export async function searchAnswered(run: Run): Promise<Figures> {
     const field = await spotOf(page, 'header input[type=search]');
     await page.touchscreen.tap(field.x, field.y);
     await page.keyboard.type(searchTermOf(run.stored));
-    await page.evaluate(() => {
-      const bench = window as unknown as { __enterAt: number };
-      bench.__enterAt = NaN;
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Enter' && Number.isNaN(bench.__enterAt))
-          bench.__enterAt = event.timeStamp;
-      };
-      addEventListener('keydown', onKey, { capture: true });
-    });
+    await page.evaluate(`window.__enterAt = NaN;
+      addEventListener('keydown', (event) => {
+        if (event.key === 'Enter' && Number.isNaN(window.__enterAt)) window.__enterAt = event.timeStamp;
+      }, { capture: true });`);
     const shown = within(
       page.evaluate(() => window.__bench.shown('.results li', (row) => !!row.textContent?.trim())),
     );
