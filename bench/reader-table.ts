@@ -47,6 +47,10 @@ export const ROWS: readonly { label: string; sources: Source[] }[] = [
     sources: [at(STORY, 'backMs'), at(STORY, 'backLongestTaskMs')],
   },
   {
+    label: 'back: runs that did not find the feed at its place within 3 s',
+    sources: [at(STORY, 'backOffPlace', true)],
+  },
+  {
     label: 'search submitted → results painted / longest task',
     sources: [at(SEARCH, 'toRowsMs'), at(SEARCH, 'longestTaskMs')],
   },
@@ -86,6 +90,12 @@ export const GOALS: readonly Goal[] = [
   ratio('story opened from a card', at(STORY, 'toStoryMs'), 1.3),
   { ...ratio('story: longest task', at(STORY, 'storyLongestTaskMs'), 1.3), floorAtLeast: 50 },
   ratio('back to the feed at its place', at(STORY, 'backMs'), 1.3),
+  {
+    label: 'back: the feed at its place in every run',
+    source: at(STORY, 'backOffPlace', true),
+    floor: 'angular',
+    kind: 'none',
+  },
   ratio('search answered', at(SEARCH, 'toRowsMs'), 1.3),
   { ...ratio('search: longest task', at(SEARCH, 'longestTaskMs'), 1.3), floorAtLeast: 50 },
   ratio('tab tap', at('tab tap', 'toCardsMs'), 1.2),

@@ -159,7 +159,7 @@ export async function storyAndBack(run: Run): Promise<Figures> {
       storyLongestTaskMs: longest(tasksBetween(record, record.firstInput, end)),
       backMs: back - from,
       backLongestTaskMs: longest(tasksBetween(record, from, back)),
-      backAtPlace: Number.isNaN(back) ? 0 : 1,
+      backOffPlace: Number.isNaN(back) ? 1 : 0,
     };
   } finally {
     await close();
