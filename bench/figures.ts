@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { PHONE } from '../e2e/support/phone';
 import { touchDrag } from '../e2e/support/tap';
 import { FloorTab, floorCards, floorTabs } from './floors/floor-feed';
@@ -15,6 +15,8 @@ export interface Run {
   cpuRate: number;
   /** The local storage the app left behind after reading the home feed and a category. */
   stored: StoredFeed;
+  /** Where the page's built files are, to weigh the scripts it loads. */
+  dir: string;
 }
 
 const SETTLE_MS = 1500;
@@ -22,7 +24,12 @@ const CARD_TARGET = 300;
 /** Longer than the app waits at most for an idle moment, so what it put off has run. */
 const QUIET_MS = 3000;
 
-async function open(run: Run, storage: StoredFeed, network: 'app' | 'web', backend: BackendMode) {
+export async function open(
+  run: Run,
+  storage: StoredFeed,
+  network: 'app' | 'web',
+  backend: BackendMode,
+) {
   const context = await run.browser.newContext({
     ...PHONE,
     storageState: {
@@ -54,17 +61,17 @@ async function open(run: Run, storage: StoredFeed, network: 'app' | 'web', backe
  * before then may be the stored snapshot of its first screen, which lets taps through to the
  * app beneath.
  */
-const ownCardsShown = (page: Page) =>
+export const ownCardsShown = (page: Page) =>
   page.evaluate(() =>
     window.__bench.shown('.card-title', () => !document.getElementById('first-screen')),
   );
 
-const probe = (page: Page) =>
+export const probe = (page: Page) =>
   page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin })) as Promise<
     ProbeRecord & { timeOrigin: number }
   >;
 
-function tasksBetween(record: ProbeRecord, from: number, to: number) {
+export function tasksBetween(record: ProbeRecord, from: number, to: number) {
   return record.longTasks.filter((task) => task.start >= from && task.start < to);
 }
 
@@ -74,10 +81,15 @@ export async function warmStart(run: Run, network: 'app' | 'web'): Promise<Figur
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
     const firstCard = await page.evaluate(() => window.__bench.cardShown());
+    const ownCard = await ownCardsShown(page);
     await delay(SETTLE_MS);
     const record = await probe(page);
+    const tasks = record.longTasks.map((t) => t.duration);
     const figures: Figures = {
       firstCardMs: firstCard,
+      ownCardMs: ownCard,
+      startTbtMs: blockingTime(tasks),
+      startLongestTaskMs: Math.max(0, ...tasks),
       fcpMs: record.fcp,
       lcpMs: record.lcp,
       cls: record.cls,
@@ -85,36 +97,6 @@ export async function warmStart(run: Run, network: 'app' | 'web'): Promise<Figur
     };
     if (network === 'app') figures['firstRequestMs'] = slow.firstRequest() - record.timeOrigin;
     return figures;
-  } finally {
-    await close();
-  }
-}
-
-/**
- * The scripts a warm start has loaded by the time the page's own cards are drawn (on the app,
- * once the stored snapshot of its first screen has given way to them), so the app can answer a tap.
- */
-export async function startScripts(run: Run): Promise<string[]> {
-  const { page, close } = await open(run, run.stored, 'app', 'held');
-  try {
-    await page.goto(run.origin, { waitUntil: 'commit' });
-    // A string, so that no helper the runner's compiler adds to named functions reaches the page.
-    const names = await page.evaluate<string[]>(`new Promise((resolve) => {
-      const loaded = () => performance.getEntriesByType('resource')
-        .map((entry) => new URL(entry.name))
-        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
-        .map((url) => url.pathname.slice(1));
-      const drawn = () =>
-        !document.getElementById('first-screen') && document.querySelector('.card-title');
-      if (drawn()) return resolve(loaded());
-      const observer = new MutationObserver(() => {
-        if (!drawn()) return;
-        observer.disconnect();
-        resolve(loaded());
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    })`);
-    return [...new Set(names)];
   } finally {
     await close();
   }
@@ -300,43 +282,4 @@ async function appendTimes(page: Page): Promise<Figures> {
     appendLastMs: ordered.at(-1) ?? NaN,
     appendMedianMs: percentile(ordered, 50),
   };
-}
-
-/** The app's own local storage after it has read the home feed and the first category. */
-export async function seedStorage(browser: Browser, origin: string): Promise<StoredFeed> {
-  const context: BrowserContext = await browser.newContext(PHONE);
-  await slowBackend(context, 'fast');
-  // A page whose policy refuses what the benchmark serves it (the backend's pictures, say)
-  // measures less than a phone does: every such refusal stops the run.
-  const refused: string[] = [];
-  await context.exposeFunction('__benchRefused', (address: string) => refused.push(address));
-  await context.addInitScript(() =>
-    document.addEventListener('securitypolicyviolation', (event) =>
-      (window as unknown as { __benchRefused(address: string): void }).__benchRefused(
-        `${event.violatedDirective} ${event.blockedURI}`,
-      ),
-    ),
-  );
-  try {
-    const page = await context.newPage();
-    await page.goto(origin);
-    await page.locator('.card-title').first().waitFor();
-    const menu = await page.waitForFunction(() => localStorage.getItem('nv_menu_cat_eng'));
-    const tab = floorTabs((await menu.jsonValue()) as string)[0];
-    // The snapshot of home the next warm start draws first is taken once home is idle.
-    // (A build that keeps none simply starts without one.)
-    await page
-      .waitForFunction(() => localStorage.getItem('nv_first_screen'), null, { timeout: 5000 })
-      .catch(() => undefined);
-    await page.locator(`.tab[href$="/category/${tab.feedId}"]`).first().click();
-    await page.waitForFunction((id) => localStorage.getItem(id), tab.feedId);
-    // The home feed's fresh copy is written when its answer arrives; wait for it too.
-    await page.waitForFunction(() => localStorage.getItem('home/story'));
-    if (refused.length) {
-      throw new Error(`${origin} refused what it was served: ${[...new Set(refused)].join(', ')}`);
-    }
-    return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-  } finally {
-    await context.close();
-  }
 }

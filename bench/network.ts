@@ -16,21 +16,27 @@ export const BYTES_PER_MS = 1_600_000 / 8 / 1000;
 /** Long enough to wrap round the sample backend's feeds, which end before 300 cards. */
 const WRAP_AT = 50;
 
-export type BackendMode = 'held' | 'slow';
+export type BackendMode = 'held' | 'feeds-held' | 'slow';
+/** The menu and the feeds' pages, which a warm start draws from storage. */
+const FEED_REQUESTS = /\/(menu\/list\/|home\/story|story\/category\/)/;
 
 /**
  * App mode: the bundle is on the phone, only the backend is far away. "held" answers nothing
- * until the run ends, so only the stored feed can draw; "slow" answers after a round trip and
- * the transfer time. Feed pages past the backend's end are served from its start again.
+ * until the run ends, so only the stored feed can draw; "feeds-held" holds the menu and the
+ * feeds alike but answers a story, a search and the rest at once, on loopback; "slow" answers
+ * after a round trip and the transfer time. Feed pages past the backend's end are served from
+ * its start again.
  */
 export async function slowBackend(context: BrowserContext, mode: BackendMode | 'fast') {
   const held: Route[] = [];
   let firstRequest = NaN;
-  const slowly = mode !== 'fast';
+  const slowly = mode === 'held' || mode === 'slow';
   await context.route(BACKEND_REQUESTS, async (route) => {
     const api = !route.request().url().includes('/images/');
     if (api && Number.isNaN(firstRequest)) firstRequest = Date.now();
-    if (mode === 'held' && api) {
+    const holds =
+      mode === 'held' || (mode === 'feeds-held' && FEED_REQUESTS.test(route.request().url()));
+    if (holds && api) {
       held.push(route);
       return;
     }

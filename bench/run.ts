@@ -1,5 +1,6 @@
 // The speed benchmark: the app against two floor pages, side by side in one browser.
-// Usage: npm run bench -- [--runs 5] [--only warm,cold,switch,feed-home,feed-category,lighthouse]
+// Usage: npm run bench -- [--runs 5]
+//          [--only warm,cold,tap,story,search,switch,feed-home,feed-category,lighthouse]
 //                         [--label NAME] [--no-build] [--before]
 // The lighthouse group takes about half a minute a run and page, so only --only asks for it.
 // --before also measures the app build kept in dist/bench-app-before (a copy of dist/bench-app
@@ -19,10 +20,11 @@ import {
   coldStart,
   longFeed,
   nextCategory,
-  seedStorage,
-  startScripts,
   warmStart,
 } from './figures';
+import { firstTap, searchAnswered, storyAndBack } from './reading';
+import { seedStorage } from './seed';
+import { startScripts } from './start-scripts';
 import { startLighthouse } from './lighthouse';
 import { APP_BACKEND, BACKEND, BACKEND_PORT, delay } from './network';
 import { serveDirectory } from './serve';
@@ -33,7 +35,7 @@ const PORTS: Record<Target, number> = { plain: 4312, angular: 4313, app: 4311, b
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'warm,cold,switch,feed-home,feed-category' },
+    only: { type: 'string', default: 'warm,cold,tap,story,search,switch,feed-home,feed-category' },
     label: { type: 'string', default: 'latest' },
     'no-build': { type: 'boolean', default: false },
     before: { type: 'boolean', default: false },
@@ -109,6 +111,13 @@ async function main(): Promise<void> {
       : stored;
     const storedFor = (target: Target) => (target === 'before' ? storedBefore : stored);
     const category = nextCategory(stored).tab.feedId;
+    const runOf = (target: Target): Run => ({
+      browser,
+      origin: origin(target),
+      cpuRate: 4,
+      stored: storedFor(target),
+      dir: OUTPUT[target],
+    });
     const results: Record<string, Partial<Record<Target, Figures[]>>> = {};
     const add = (figure: string, target: Target, figures: Figures) => {
       ((results[figure] ??= {})[target] ??= []).push(figures);
@@ -118,6 +127,10 @@ async function main(): Promise<void> {
       ['warm', 'warm start, web mode', (r) => warmStart(r, 'web'), TARGETS],
       ['warm', 'warm start, app mode, 6x', (r) => warmStart({ ...r, cpuRate: 6 }, 'app'), TARGETS],
       ['cold', 'cold start, app mode', coldStart, TARGETS],
+      ['tap', 'first tap on a tab', (r) => firstTap(r, 'tab'), TARGETS],
+      ['tap', 'first tap on a card', (r) => firstTap(r, 'card'), TARGETS],
+      ['story', 'story from a card, and back', storyAndBack, TARGETS],
+      ['search', 'search answered', searchAnswered, TARGETS],
       ['switch', 'tab tap', (r) => categorySwitch(r, 'tap'), TARGETS],
       ['switch', 'swipe', (r) => categorySwitch(r, 'swipe'), APPS],
       ['feed-home', 'home feed, 30 pages', (r) => longFeed(r, '/'), TARGETS],
@@ -134,7 +147,7 @@ async function main(): Promise<void> {
       // Interleaved, so a slow moment of the machine falls on every target alike.
       for (let i = 0; i < runs; i++) {
         for (const target of targets) {
-          const run = { browser, origin: origin(target), cpuRate: 4, stored: storedFor(target) };
+          const run = runOf(target);
           add(figure, target, await measure(run));
         }
       }
@@ -151,7 +164,7 @@ async function main(): Promise<void> {
       const lists: Partial<Record<Target, string[][]>> = {};
       for (let i = 0; i < Math.min(runs, 3); i++) {
         for (const target of TARGETS) {
-          const run = { browser, origin: origin(target), cpuRate: 4, stored: storedFor(target) };
+          const run = runOf(target);
           (lists[target] ??= []).push(await startScripts(run));
         }
       }

@@ -3,6 +3,7 @@ export interface FloorCard {
   readonly title: string;
   readonly image: string;
   readonly content: string;
+  readonly slug: string;
 }
 
 export const FLOOR_PAGE_SIZE = 10;
@@ -56,11 +57,42 @@ export async function fetchPage(feedId: string, start: number): Promise<FloorCar
   return Array.isArray(envelope.data) ? envelope.data.map(toCard) : [];
 }
 
+/** One story from the sample backend, as the app asks for it when a card is tapped. */
+export async function fetchStory(slug: string): Promise<FloorCard | null> {
+  const response = await fetch(`${BACKEND_BASE}story/${encodeURIComponent(slug)}`);
+  const envelope = (await response.json()) as { data?: unknown };
+  return envelope.data ? toCard(envelope.data) : null;
+}
+
+/** The first page of search results from the sample backend, as the app asks for it. */
+export async function fetchSearch(term: string): Promise<FloorCard[]> {
+  const query = `s=${encodeURIComponent(term)}&count=${FLOOR_PAGE_SIZE}&from=1`;
+  const response = await fetch(`${BACKEND_BASE}story?${query}`);
+  const envelope = (await response.json()) as { data?: unknown };
+  return Array.isArray(envelope.data) ? envelope.data.map(toCard) : [];
+}
+
+/** What a floor shows at an address: a feed, a story, or a search's results. */
+export type FloorScreen =
+  | { readonly kind: 'feed'; readonly feedId: string }
+  | { readonly kind: 'story'; readonly slug: string }
+  | { readonly kind: 'search'; readonly term: string };
+
+export function screenOf(pathname: string): FloorScreen {
+  const search = /^\/search\/([^/]+)/.exec(pathname);
+  if (search) return { kind: 'search', term: decodeURIComponent(search[1]) };
+  const story = /^\/([^/]+)$/.exec(pathname);
+  if (story && story[1] !== 'category')
+    return { kind: 'story', slug: decodeURIComponent(story[1]) };
+  return { kind: 'feed', feedId: feedIdOf(pathname) };
+}
+
 function toCard(entry: unknown): FloorCard {
   const record = (entry ?? {}) as Record<string, unknown>;
   return {
     title: String(record['title'] ?? ''),
     image: String(record['featuredImage'] ?? ''),
     content: String(record['content'] ?? ''),
+    slug: String(record['slug'] ?? ''),
   };
 }

@@ -93,4 +93,42 @@ describe('the plain floor page', () => {
     expect(doc.querySelectorAll('.loader')).toHaveLength(5);
     expect(doc.querySelectorAll('.tab')).toHaveLength(0);
   });
+
+  it("opens a tapped card's story and a search's results, and back shows the same list", async () => {
+    const answers: Record<string, unknown> = {
+      'story/story-2': story(2, 'Second in full'),
+      'story?s=rain&count=10&from=1': [story(8, 'Rain one'), story(9, 'Rain two')],
+    };
+    const fetch = vi.fn(async (address: string) => {
+      const path = address.replace('http://127.0.0.1:4300/nirvelo-En-Panel/', '');
+      return new Response(JSON.stringify({ status: true, data: answers[path] }));
+    });
+    vi.stubGlobal('fetch', fetch);
+    const doc = start({ 'home/story': [story(1), story(2), story(3)], nv_menu_cat_eng: menu });
+    const list = doc.querySelector('.list-area')!;
+
+    doc.querySelectorAll<HTMLElement>('.card .card-title')[1].click();
+    expect(location.pathname).toBe('/story-2');
+    await vi.waitFor(() =>
+      expect(doc.querySelector('.story-title')?.textContent).toBe('Second in full'),
+    );
+    expect(doc.querySelector('.story-content')?.innerHTML).toBe(story(2).content);
+    expect(doc.querySelector('.list-area')).toBeNull();
+
+    const input = doc.querySelector<HTMLInputElement>('.search-input')!;
+    input.value = 'rain';
+    input.form!.requestSubmit();
+    await vi.waitFor(() =>
+      expect([...doc.querySelectorAll('.results .row-title')].map((a) => a.textContent)).toEqual([
+        'Rain one',
+        'Rain two',
+      ]),
+    );
+
+    history.replaceState(null, '', '/');
+    dispatchEvent(new PopStateEvent('popstate'));
+    expect(doc.querySelector('.list-area')).toBe(list);
+    expect(titles(doc)).toEqual(['Story 1', 'Story 2', 'Story 3']);
+    expect(doc.querySelector('.results')).toBeNull();
+  });
 });
