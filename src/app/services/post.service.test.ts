@@ -319,6 +319,16 @@ describe('PostService', () => {
       error.mockRestore();
     });
 
+    it('reads a stored entry as an answer would be read', async () => {
+      storage.entries.set(
+        'nv_menu_cat_hin',
+        '[{"itemName":2024,"itemType":"category","itemUrl":"y","status":1},{"itemName":{},"status":1}]',
+      );
+      expect(await outcome(service.getMenuCategories())).toEqual({
+        value: [{ itemName: '2024', itemType: 'category', itemUrl: 'y', status: 1 }, {}],
+      });
+    });
+
     it.each([
       ['text that is not JSON', '[{"itemId":'],
       ['JSON that is not a list of entries', '{"menuItems":[]}'],

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, asapScheduler, map, of, scheduled, switchMap, tap, throwError } from 'rxjs';
 import { AppLangEnum } from '../enum/app-lang.enum';
+import { checkedCategory } from '../model/checked-fields';
 import { NewsCategoryModel } from '../model/news-category.model';
 import { parseCategories } from '../model/parse-categories';
 import { parseNews } from '../model/parse-news';
@@ -37,7 +38,8 @@ export class PostService {
     const key = MENU_KEYS[this.appLang.selectedAppLang];
     const stored = this.localStorage.getData(key, true);
     if (isRecordList(stored)) {
-      return settle(scheduled([stored as NewsCategoryModel[]], asapScheduler));
+      // Checked again as it comes back, as anything could have written the store since.
+      return settle(scheduled([stored.map(checkedCategory)], asapScheduler));
     }
     return settle(
       this.httpService.get('menu/list/1').pipe(

@@ -78,6 +78,14 @@ describe('FeedCacheService', () => {
     expect(cache.read('sports', English)).toBeUndefined();
   });
 
+  it('reads stored stories as an answer would be read', () => {
+    storage.entries.set(
+      'sports',
+      '[{"slug":"a","title":{"x":1},"content":42,"featuredImage":["p.jpg"],"authorName":null}]',
+    );
+    expect(cache.read('sports', English)).toEqual([{ authorName: null, content: '42', slug: 'a' }]);
+  });
+
   it('reads an empty list as a stored empty feed', () => {
     storage.entries.set('sports', '[]');
     expect(cache.read('sports', English)).toEqual([]);

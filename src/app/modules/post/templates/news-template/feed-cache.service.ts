@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { checkedStory } from '../../../../model/checked-fields';
 import { PostModel } from '../../../../model/post.model';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { storedForm } from '../../../../model/stored-form';
@@ -40,8 +41,8 @@ export class FeedCacheService {
     } catch {
       return undefined;
     }
-    // Records were parsed once before they were stored; only the shape is checked again.
-    return Array.isArray(stored) && stored.every(isRecord) ? (stored as PostModel[]) : undefined;
+    // Anything could have written the store since: every field is checked again as it enters.
+    return Array.isArray(stored) && stored.every(isRecord) ? stored.map(checkedStory) : undefined;
   }
 
   /** When the stored copy of a feed was fetched; nothing for copies stored before times were kept. */
