@@ -37,6 +37,7 @@ describe('guarded storage', () => {
             throw denied();
           },
           setItem: () => undefined,
+          removeItem: () => undefined,
         })),
     ],
   ])('reads nothing, and says so once, when %s throws', (_label, make) => {

@@ -5,6 +5,7 @@ export interface KeyValueStorage {
   getItem(key: string): string | null;
   /** May throw when the store is full, or when the page may not use it at all. */
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 /**
@@ -28,6 +29,9 @@ export function guardedStorage(open: () => KeyValueStorage): KeyValueStorage {
     },
     setItem(key, value) {
       open().setItem(key, value);
+    },
+    removeItem(key) {
+      open().removeItem(key);
     },
   };
 }
