@@ -259,3 +259,24 @@ test('hostile markup in a story neither runs nor navigates the page', async ({ p
       .evaluateAll((all) => all.map((a) => a.className)),
   ).toEqual(['upper']);
 });
+
+for (const [label, address, apiPath] of [
+  ['climbs with backslashes', '/..%5C..%5Cetc', 'story/..\\..\\etc'],
+  ['carries a query of its own', '/x%3Fcount%3D1000&start%3D0', 'story/x?count=1000&start=0'],
+]) {
+  test(`a story address that ${label} asks for that one story, under the base path`, async ({
+    page,
+  }) => {
+    await page.goto(address);
+    await expect(page.locator('app-single-post .error-text')).toBeVisible();
+    const asked = await requestLog();
+    const story = asked.find(
+      (request) =>
+        request.apiPath?.startsWith('story/') && !request.apiPath.startsWith('story/related/'),
+    );
+    expect(story).toMatchObject({ edition: 'eng', apiPath, query: [] });
+    expect(asked.every((request) => request.edition !== null || request.method !== 'GET')).toBe(
+      true,
+    );
+  });
+}

@@ -12,10 +12,19 @@ beforeAll(async () => {
   app = await buildApp({ origin: 'http://127.0.0.1:4300', testMode: true });
 });
 afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+const JSON_TYPE = { 'content-type': 'application/json' };
+const reset = () =>
+  app.inject({ method: 'POST', url: '/__control/reset', headers: JSON_TYPE, payload: '{}' });
+
+beforeEach(reset);
 
 async function addFault(rule: FaultRule | Record<string, unknown>) {
-  return app.inject({ method: 'POST', url: '/__control/faults', payload: JSON.stringify(rule) });
+  return app.inject({
+    method: 'POST',
+    url: '/__control/faults',
+    headers: JSON_TYPE,
+    payload: JSON.stringify(rule),
+  });
 }
 
 async function requests(): Promise<LoggedRequest[]> {
@@ -125,7 +134,7 @@ describe('fault rules', () => {
 
   it('clears the rules on reset', async () => {
     await addFault({ edition: '*', path: 'home/story', status: 500 });
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await reset();
     expect((await home()).statusCode).toBe(200);
   });
 
@@ -137,6 +146,7 @@ describe('fault rules', () => {
     ['an envelope that succeeds', { edition: '*', path: 'home/story', envelope: { status: true } }],
     ['two replacements', { edition: '*', path: 'home/story', data: 'null', body: 'not-record' }],
     ['times 0', { edition: '*', path: 'home/story', status: 500, times: 0 }],
+    ['a delay no timer holds', { edition: '*', path: 'home/story', delayMs: 2 ** 31, status: 500 }],
   ])('refuses a rule with %s', async (_name, rule) => {
     expect((await addFault(rule)).statusCode).toBe(400);
     expect((await home()).statusCode).toBe(200);
@@ -202,8 +212,66 @@ describe('request log', () => {
 
   it('is empty after a reset', async () => {
     await home();
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await reset();
     expect(await requests()).toEqual([]);
+  });
+});
+
+describe('who may use the controls', () => {
+  const RULE = JSON.stringify({ edition: '*', path: 'home/story', status: 500 });
+
+  it.each([
+    ['plain text, as any page may post', { 'content-type': 'text/plain' }, undefined, 415],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, undefined, 415],
+    ['JSON from a web page', { ...JSON_TYPE, origin: 'http://localhost:8080' }, undefined, 403],
+    ['JSON from the app itself', { ...JSON_TYPE, origin: 'http://127.0.0.1:4201' }, undefined, 403],
+    ['JSON from another machine', JSON_TYPE, '192.168.1.20', 403],
+  ])('refuses a rule sent as %s', async (_label, headers, remoteAddress, status) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      headers,
+      remoteAddress,
+      payload: RULE,
+    });
+    expect(response.statusCode).toBe(status);
+    expect((await home()).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a web page', { origin: 'http://localhost:8080' }, undefined],
+    ['another machine', {}, '10.0.0.5'],
+  ])('shows the request log to no request from %s', async (_label, headers, remoteAddress) => {
+    await home();
+    const response = await app.inject({
+      method: 'GET',
+      url: '/__control/requests',
+      headers,
+      remoteAddress,
+    });
+    expect(response.statusCode).toBe(403);
+    expect(response.body).not.toContain('home/story');
+  });
+
+  it('refuses a reset from a web page, and keeps the log', async () => {
+    await home();
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__control/reset',
+      headers: { ...JSON_TYPE, origin: 'http://localhost:8080' },
+      payload: '{}',
+    });
+    expect(response.statusCode).toBe(403);
+    expect(await requests()).toHaveLength(1);
+  });
+
+  it('answers the readiness probe to anyone', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/__control/health',
+      headers: { origin: 'http://localhost:8080' },
+    });
+    expect(response.statusCode).toBe(200);
   });
 });
 

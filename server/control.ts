@@ -40,6 +40,9 @@ export interface FaultAnswer {
   payload?: string;
 }
 
+/** The longest a timer waits. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
 const RULE_KEYS = new Set([
   'edition',
   'path',
@@ -93,8 +96,12 @@ export function parseFaultRule(value: unknown): { rule: FaultRule } | { error: s
   if (rule.body !== undefined && !['not-record', 'invalid-json'].includes(rule.body)) {
     return { error: 'body must be "not-record" or "invalid-json"' };
   }
-  if (rule.delayMs !== undefined && !(typeof rule.delayMs === 'number' && rule.delayMs >= 0)) {
-    return { error: 'delayMs must be a number of milliseconds' };
+  if (
+    rule.delayMs !== undefined &&
+    !(typeof rule.delayMs === 'number' && rule.delayMs >= 0 && rule.delayMs <= MAX_DELAY_MS)
+  ) {
+    // A timer fires at once past its limit, so a longer delay would be no delay at all.
+    return { error: `delayMs must be a number of milliseconds up to ${MAX_DELAY_MS}` };
   }
   if (rule.hang !== undefined && rule.hang !== true) return { error: 'hang must be true' };
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times > 0)) {

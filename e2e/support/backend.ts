@@ -9,10 +9,12 @@ export type { FaultRule, LoggedRequest, NotificationData, Registration };
 export const BACKEND_URL = process.env['BACKEND_URL'] ?? 'http://127.0.0.1:4300';
 
 async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  // The backend takes posts to its controls as JSON only, so that no web page can send them.
+  const post = method === 'POST';
   const response = await fetch(`${BACKEND_URL}${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: post ? { 'content-type': 'application/json' } : undefined,
+    body: post ? JSON.stringify(body ?? {}) : undefined,
   });
   const text = await response.text();
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);

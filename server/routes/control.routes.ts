@@ -1,6 +1,7 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { LoggedRequest, TestControl, faultAnswer, parseFaultRule } from '../control';
 import { RequestInfo, describeRequest } from '../request-info';
+import { refuseUnlessLocal } from './local-only';
 import { readJson } from './read-json';
 
 // Tooling and pictures are not what the app's tests ask about.
@@ -41,6 +42,14 @@ export function controlRoutes(app: FastifyInstance, control: TestControl): void 
         .header('cache-control', 'no-store');
       return reply.send(answer.payload);
     }
+  });
+
+  // The controls change every answer and the log shows every request: a web page open on this
+  // machine must be able to do neither. Readiness alone is open, for the test runner's probe.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = describeRequest(request.url).path;
+    if (!path.startsWith('/__control/') || path === '/__control/health') return;
+    if (refuseUnlessLocal(request, reply)) return reply;
   });
 
   app.post('/__control/reset', async () => {

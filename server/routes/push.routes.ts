@@ -2,17 +2,10 @@ import { FastifyInstance } from 'fastify';
 import { OutgoingHttpHeaders } from 'node:http';
 import { isRecord } from '../is-record';
 import { PushChannel } from '../push-channel';
+import { refuseUnlessLocal } from './local-only';
 import { readJson } from './read-json';
 
 const HEARTBEAT_MS = 15_000;
-
-function isJsonType(contentType: string | undefined): boolean {
-  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
-}
-
-function isLoopback(address: string | undefined): boolean {
-  return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
-}
 
 /** The development push channel: an event stream out, a POST in. */
 export function pushRoutes(app: FastifyInstance, channel: PushChannel): void {
@@ -37,15 +30,8 @@ export function pushRoutes(app: FastifyInstance, channel: PushChannel): void {
   });
 
   app.post('/__dev/push', async (request, reply) => {
-    // A web page can post a form or plain text anywhere without asking first; JSON needs a
-    // preflight, and what still comes from a page carries its origin. Only tools on this
-    // machine (the push script, the browser tests) may send notifications.
-    if (!isJsonType(request.headers['content-type'])) {
-      return reply.code(415).send({ error: 'send the notification as application/json' });
-    }
-    if (request.headers.origin !== undefined || !isLoopback(request.socket.remoteAddress)) {
-      return reply.code(403).send({ error: 'notifications are taken from this machine only' });
-    }
+    // Only tools on this machine (the push script, the browser tests) may send notifications.
+    if (refuseUnlessLocal(request, reply)) return reply;
     const data = readJson(request.body);
     if (!isRecord(data)) {
       return reply.code(400).send({ error: 'send one notification data record as JSON' });

@@ -33,6 +33,43 @@ describe('parseNews', () => {
     expect(parseNews([{ authorId: 42, slug: 'a' }])).toEqual([{ slug: 'a' }]);
   });
 
+  const AUTHOR = { authorId: 7, authorName: 'Asha' };
+
+  it.each([
+    ['authorName', { authorId: { authorId: 7, authorName: { first: 'A' } } }],
+    ['canonicalUrl', { canonicalUrl: ['https://site.test/a'] }],
+    ['content', { content: { html: '<p>x</p>' } }],
+    ['featuredImage', { featuredImage: true }],
+    ['slug', { slug: { value: 'a' } }],
+    ['title', { title: { text: 'Title' } }],
+    ['title', { title: ['Title'] }],
+  ])('leaves out a %s of a wrong type and keeps the story', (field, odd) => {
+    const entry = { authorId: AUTHOR, slug: 'a', title: 'T', content: '<p>x</p>', ...odd };
+    const [story] = parseNews([entry]) as Record<string, unknown>[];
+    expect(Object.hasOwn(story, field)).toBe(false);
+    expect(Object.keys(story).length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['title', 2024, '2024'],
+    ['content', 12.5, '12.5'],
+    ['slug', 991, '991'],
+    ['authorName', 0, '0'],
+    ['canonicalUrl', null, null],
+  ])('takes a %s of %s as the text %s', (field, value, text) => {
+    const author = field === 'authorName' ? { authorId: 7, authorName: value } : AUTHOR;
+    const [story] = parseNews([{ authorId: author, slug: 's', [field]: value }]) as Record<
+      string,
+      unknown
+    >[];
+    expect(story[field]).toBe(text);
+  });
+
+  it('keeps the fields read as received whatever they hold', () => {
+    const odd = { postId: { id: 1 }, tags: 'a,b', video: 3, status: [], categoryList: 'x' };
+    expect(parseNews([{ authorId: AUTHOR, ...odd }])).toEqual([{ ...AUTHOR, ...odd }]);
+  });
+
   it.each([
     ['no author key', { slug: 'a' }],
     ['a null author', { authorId: null, slug: 'a' }],

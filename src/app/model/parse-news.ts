@@ -1,5 +1,6 @@
 import { Failure } from '../services/failure';
 import { isRecord } from '../services/is-record';
+import { checkedStory } from './checked-fields';
 import { copyFields } from './copy-fields';
 import { POST_FIELDS, PostModel } from './post.model';
 
@@ -28,7 +29,7 @@ export function parseNews(data: unknown): PostModel[] | Failure {
     }
     const author = entry['authorId'];
     const record = isRecord(author) ? copyFields(author, AUTHOR_FIELDS) : {};
-    records.push(copyFields(entry, ENTRY_FIELDS, record) as PostModel);
+    records.push(checkedStory(copyFields(entry, ENTRY_FIELDS, record)));
   }
   return records;
 }

@@ -86,7 +86,31 @@ describe('PostService', () => {
       'story/category/home/story?count=10&start=20',
     ],
     ['the top stories', (s: PostService) => s.getHomeStory(), 'home/story'],
-    ['a story', (s: PostService) => s.getPostByPostId('मानसून-आया'), 'story/मानसून-आया'],
+    [
+      'a story',
+      (s: PostService) => s.getPostByPostId('मानसून-आया'),
+      `story/${encodeURIComponent('मानसून-आया')}`,
+    ],
+    [
+      'a story whose slug would climb out of the base path',
+      (s: PostService) => s.getPostByPostId('..\\..\\etc'),
+      'story/..%5C..%5Cetc',
+    ],
+    [
+      'a story whose slug carries a query',
+      (s: PostService) => s.getPostByPostId('x?count=1000&start=0'),
+      'story/x%3Fcount%3D1000%26start%3D0',
+    ],
+    [
+      'stories related to a slug with a "/"',
+      (s: PostService) => s.getRelatedPostByPostId('a/b c'),
+      'story/related/a%2Fb%20c/3',
+    ],
+    [
+      'a nested category with a "#"',
+      (s: PostService) => s.getPost('states/delhi#x'),
+      'story/category/states/delhi%23x?count=10&start=0',
+    ],
     [
       'related stories',
       (s: PostService) => s.getRelatedPostByPostId('monsoon'),
@@ -184,6 +208,14 @@ describe('PostService', () => {
     http.expectOne(() => true).flush({ status: false, message: 'Story not available' });
     expect(await result).toEqual({ failure: 'Story not available' });
     expect(storage.entries.has('nv_menu_cat_hin')).toBe(false);
+  });
+
+  it.each([
+    ['a story', (s: PostService) => s.getPostByPostId('..'), 'no data found'],
+    ['related stories', (s: PostService) => s.getRelatedPostByPostId(''), 'no data found'],
+    ['a category page', (s: PostService) => s.getPost('news/../../etc'), 'data not found'],
+  ])('asks nothing for %s under a piece that cannot be a path', async (_label, call, text) => {
+    expect(await outcome(call(service))).toEqual({ failure: text });
   });
 
   it("gives one story record, its author taken out of the entry's author record", async () => {
@@ -285,6 +317,16 @@ describe('PostService', () => {
       expect(await next).toEqual({ value: [SPORTS] });
       expect(storage.entries.get('nv_menu_cat_hin')).toBe(SPORTS_STORED);
       error.mockRestore();
+    });
+
+    it('reads a stored entry as an answer would be read', async () => {
+      storage.entries.set(
+        'nv_menu_cat_hin',
+        '[{"itemName":2024,"itemType":"category","itemUrl":"y","status":1},{"itemName":{},"status":1}]',
+      );
+      expect(await outcome(service.getMenuCategories())).toEqual({
+        value: [{ itemName: '2024', itemType: 'category', itemUrl: 'y', status: 1 }, {}],
+      });
     });
 
     it.each([

@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, asapScheduler, map, of, scheduled, switchMap, tap, throwError } from 'rxjs';
 import { AppLangEnum } from '../enum/app-lang.enum';
+import { checkedCategory } from '../model/checked-fields';
 import { NewsCategoryModel } from '../model/news-category.model';
 import { parseCategories } from '../model/parse-categories';
 import { parseNews } from '../model/parse-news';
 import { PostModel } from '../model/post.model';
+import { pathSegment, pathSegments } from './api-path';
 import { AppLangServiceService } from './app-lang-service.service';
 import { HOME_STORY_PATH } from './edition-address';
 import { Failure, fail, failureText, settle } from './failure';
-import { HttpService } from './http.service';
+import { HttpService, QueryParam } from './http.service';
 import { isRecord } from './is-record';
 import { LocalStorageService } from './local-storage.service';
 
@@ -36,7 +38,8 @@ export class PostService {
     const key = MENU_KEYS[this.appLang.selectedAppLang];
     const stored = this.localStorage.getData(key, true);
     if (isRecordList(stored)) {
-      return settle(scheduled([stored as NewsCategoryModel[]], asapScheduler));
+      // Checked again as it comes back, as anything could have written the store since.
+      return settle(scheduled([stored.map(checkedCategory)], asapScheduler));
     }
     return settle(
       this.httpService.get('menu/list/1').pipe(
@@ -57,18 +60,20 @@ export class PostService {
   /** A page of a feed's stories, `from` counted from 0. */
   getPost(categoryId: string, count = 10, from = 0): Observable<PostModel[]> {
     return settle(
-      this.httpService
-        .get(`story/category/${categoryId}`, [
+      this.request(
+        under('story/category/', pathSegments(categoryId)),
+        [
           ['count', String(count)],
           ['start', String(from)],
-        ])
-        .pipe(
-          switchMap((data) => storiesOf(data, DATA_NOT_FOUND)),
-          tap({
-            next: (stories) => console.log('check', stories),
-            error: (error: unknown) => console.log(failureText(error)),
-          }),
-        ),
+        ],
+        DATA_NOT_FOUND,
+      ).pipe(
+        switchMap((data) => storiesOf(data, DATA_NOT_FOUND)),
+        tap({
+          next: (stories) => console.log('check', stories),
+          error: (error: unknown) => console.log(failureText(error)),
+        }),
+      ),
     );
   }
 
@@ -82,7 +87,7 @@ export class PostService {
   /** One story by its slug. */
   getPostByPostId(postSlug: string): Observable<PostModel> {
     return settle(
-      this.httpService.get(`story/${postSlug}`).pipe(
+      this.request(under('story/', pathSegment(postSlug)), [], NO_DATA_FOUND).pipe(
         // The one entry goes through the list parser so it meets the same author rule.
         switchMap((data) => (data ? orFail(parseNews([data])) : fail(NO_DATA_FOUND))),
         map((stories) => stories[0]),
@@ -93,9 +98,9 @@ export class PostService {
   /** The stories related to one story; the backend is asked for three. */
   getRelatedPostByPostId(postSlug: string): Observable<PostModel[]> {
     return settle(
-      this.httpService
-        .get(`story/related/${postSlug}/3`)
-        .pipe(switchMap((data) => storiesOf(data, NO_DATA_FOUND))),
+      this.request(under('story/related/', pathSegment(postSlug), '/3'), [], NO_DATA_FOUND).pipe(
+        switchMap((data) => storiesOf(data, NO_DATA_FOUND)),
+      ),
     );
   }
 
@@ -111,6 +116,22 @@ export class PostService {
         .pipe(switchMap((data) => storiesOf(data, NO_DATA_FOUND))),
     );
   }
+
+  /**
+   * A request under the edition's base path; a piece from outside that cannot be part of a path
+   * sends nothing, since no story or feed can be found under it.
+   */
+  private request(
+    path: string | null,
+    params: readonly QueryParam[],
+    notFound: string,
+  ): Observable<unknown> {
+    return path === null ? fail(notFound) : this.httpService.get(path, params);
+  }
+}
+
+function under(prefix: string, segments: string | null, suffix = ''): string | null {
+  return segments === null ? null : prefix + segments + suffix;
 }
 
 /** Stories of an answer whose data must be there: absent, null, false, 0 and "" count as missing. */

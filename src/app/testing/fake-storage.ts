@@ -19,4 +19,8 @@ export class FakeStorage implements KeyValueStorage {
     }
     this.entries.set(key, value);
   }
+
+  removeItem(key: string): void {
+    this.entries.delete(key);
+  }
 }

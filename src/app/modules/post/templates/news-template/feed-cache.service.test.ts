@@ -2,9 +2,31 @@ import { TestBed } from '@angular/core/testing';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { FakeStorage } from '../../../../testing/fake-storage';
-import { FeedCacheService } from './feed-cache.service';
+import { FeedCacheService, MAX_FEED_COPY_CHARS } from './feed-cache.service';
 
 const { Hindi, English } = AppLangEnum;
+
+/** A store that holds so many characters, keys and values together, as a browser's does. */
+class SmallStorage extends FakeStorage {
+  capacity = Infinity;
+
+  used(): number {
+    let used = 0;
+    for (const [k, v] of this.entries) used += k.length + v.length;
+    return used;
+  }
+
+  override setItem(key: string, value: string): void {
+    const old = this.entries.has(key) ? key.length + this.entries.get(key)!.length : 0;
+    if (this.used() - old + key.length + value.length > this.capacity) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    super.setItem(key, value);
+  }
+}
+
+/** A page of stories whose stored form is about `chars` characters. */
+const pageOf = (chars: number) => [{ slug: 'x', title: 'x', content: 'x'.repeat(chars) }];
 
 describe('FeedCacheService', () => {
   let storage: FakeStorage;
@@ -78,6 +100,14 @@ describe('FeedCacheService', () => {
     expect(cache.read('sports', English)).toBeUndefined();
   });
 
+  it('reads stored stories as an answer would be read', () => {
+    storage.entries.set(
+      'sports',
+      '[{"slug":"a","title":{"x":1},"content":42,"featuredImage":["p.jpg"],"authorName":null}]',
+    );
+    expect(cache.read('sports', English)).toEqual([{ authorName: null, content: '42', slug: 'a' }]);
+  });
+
   it('reads an empty list as a stored empty feed', () => {
     storage.entries.set('sports', '[]');
     expect(cache.read('sports', English)).toEqual([]);
@@ -121,5 +151,69 @@ describe('FeedCacheService', () => {
   ])('knows no fetch time from %s', (_label, record, feedId) => {
     if (record !== undefined) storage.entries.set('nv_feed_fetched', record);
     expect(cache.fetchedAt(feedId)).toBeUndefined();
+  });
+
+  describe('in a full store', () => {
+    let error: ReturnType<typeof vi.spyOn>;
+    let small: SmallStorage;
+    const KEPT = { nv_saved_stories: '[{"saved":1}]', nv_menu_cat_eng: '[]', nv_lang: 'hin' };
+
+    beforeEach(() => {
+      error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      small = new SmallStorage();
+      for (const [key, value] of Object.entries(KEPT)) small.setItem(key, value);
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: PLATFORM_STORAGE, useValue: small }],
+      });
+      cache = TestBed.inject(FeedCacheService);
+      // Written out of order: it is the fetch time that says which is oldest.
+      cache.write('world', English, pageOf(1_000), 3000);
+      cache.write('sports', English, pageOf(1_000), 1000);
+      cache.write('science', Hindi, pageOf(1_000), 2000);
+      // A record that names the app's own entries, as one written by anything else could.
+      const times = JSON.parse(small.getItem('nv_feed_fetched')!) as Record<string, number>;
+      small.setItem(
+        'nv_feed_fetched',
+        JSON.stringify({ nv_saved_stories: 0, nv_lang: 0, ...times }),
+      );
+      small.capacity = small.used() + 200;
+    });
+    afterEach(() => error.mockRestore());
+
+    const kept = () => Object.keys(KEPT).map((key) => small.getItem(key));
+
+    it.each([
+      ['the oldest copy alone', 900, ['world', 'science']],
+      ['the two oldest copies', 1_900, ['world']],
+    ])('makes room by dropping %s, then keeps the new one', (_label, size, left) => {
+      cache.write('home/story', English, pageOf(size), 4000);
+
+      expect(cache.read('home/story', English)).toEqual(pageOf(size));
+      const feeds = ['world', 'sports', 'science'].filter((id) => small.entries.has(id));
+      expect(feeds).toEqual(left);
+      expect(Object.keys(JSON.parse(small.getItem('nv_feed_fetched')!)).sort()).toEqual(
+        [...left, 'home/story', 'nv_lang', 'nv_saved_stories'].sort(),
+      );
+      expect(Object.keys(JSON.parse(small.getItem('nv_feed_editions')!)).sort()).toEqual(
+        [...left, 'home/story'].sort(),
+      );
+      expect(kept()).toEqual(Object.values(KEPT));
+    });
+
+    it('gives up after one more try, never touching the saved stories, the menu or the edition', () => {
+      cache.write('home/story', English, pageOf(4_000), 4000);
+      expect(cache.read('home/story', English)).toBeUndefined();
+      expect(kept()).toEqual(Object.values(KEPT));
+    });
+  });
+
+  it('does not keep a copy too large to share the store, and leaves the older one', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    cache.write('sports', English, pageOf(10), 1000);
+    cache.write('sports', English, pageOf(MAX_FEED_COPY_CHARS), 2000);
+    expect(cache.read('sports', English)).toEqual(pageOf(10));
+    expect(cache.fetchedAt('sports')).toBe(1000);
+    warn.mockRestore();
   });
 });

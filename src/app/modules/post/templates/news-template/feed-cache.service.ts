@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { checkedStory } from '../../../../model/checked-fields';
 import { PostModel } from '../../../../model/post.model';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { storedForm } from '../../../../model/stored-form';
@@ -12,6 +13,12 @@ const EDITIONS_KEY = 'feed_editions';
 const FETCHED_KEY = 'feed_fetched';
 
 const EDITION_CODES: readonly string[] = Object.values(AppLangEnum);
+
+/**
+ * The largest first page kept, in characters: about a fifth of the five million a browser's
+ * store commonly holds, so one feed can never crowd out the rest.
+ */
+export const MAX_FEED_COPY_CHARS = 1_000_000;
 
 /**
  * The first page of every feed, kept on the phone so that a feed read before shows at once.
@@ -40,22 +47,20 @@ export class FeedCacheService {
     } catch {
       return undefined;
     }
-    // Records were parsed once before they were stored; only the shape is checked again.
-    return Array.isArray(stored) && stored.every(isRecord) ? (stored as PostModel[]) : undefined;
+    // Anything could have written the store since: every field is checked again as it enters.
+    return Array.isArray(stored) && stored.every(isRecord) ? stored.map(checkedStory) : undefined;
   }
 
   /** When the stored copy of a feed was fetched; nothing for copies stored before times were kept. */
   fetchedAt(feedId: string): number | undefined {
-    const stored = this.localStorage.getData(FETCHED_KEY, true);
-    if (!isRecord(stored) || !Object.hasOwn(stored, feedId)) return undefined;
-    const time = stored[feedId];
-    return typeof time === 'number' && Number.isFinite(time) ? time : undefined;
+    return this.fetchTimes().get(feedId);
   }
 
   /**
-   * Replaces the stored first page of a feed with one fetched in `edition` at `fetchedAt`. A full
-   * store refuses the write; the stories that were fetched are still worth showing, so the
-   * refusal only goes to the console.
+   * Replaces the stored first page of a feed with one fetched in `edition` at `fetchedAt`. When
+   * the store is full, the oldest other feeds' copies make room and the write is tried once
+   * more; a copy too large to share the store with the rest is not kept. The stories fetched are
+   * worth showing either way, so a refusal only goes to the console.
    */
   write(
     feedId: string,
@@ -64,30 +69,88 @@ export class FeedCacheService {
     fetchedAt = Date.now(),
   ): void {
     if (this.isAppKey(feedId)) return;
+    const text = storedForm(posts);
+    if (text.length > MAX_FEED_COPY_CHARS) {
+      // It would push every other feed out, and the next one read would find no room.
+      console.warn(`The feed "${feedId}" is too large to keep (${text.length} characters).`);
+      return;
+    }
+    const before = this.editions().get(feedId);
+    const stored =
+      this.store(feedId, edition, text) ||
+      (this.dropOldest(feedId, text.length) && this.store(feedId, edition, text));
+    if (stored) this.saveFetchedAt(feedId, fetchedAt);
+    else if (before !== edition) this.restore(feedId, before);
+  }
+
+  private store(feedId: string, edition: AppLangEnum, text: string): boolean {
     const editions = this.editions();
-    const before = editions.get(feedId);
     try {
       // The record goes first: stories stored under the old record could reach the other
       // edition's screen.
-      if (before !== edition) this.saveEditions(editions.set(feedId, edition));
-      this.storage.setItem(feedId, storedForm(posts));
+      if (editions.get(feedId) !== edition) this.saveEditions(editions.set(feedId, edition));
+      this.storage.setItem(feedId, text);
+      return true;
     } catch (error) {
       console.error(`Could not store the feed "${feedId}":`, error);
-      if (before !== edition) this.restore(feedId, before);
-      return;
+      return false;
     }
-    this.saveFetchedAt(feedId, fetchedAt);
+  }
+
+  /**
+   * Removes other feeds' copies, the longest unread first (copies kept before fetch times were
+   * recorded before all), until about `needed` characters are free; false when none was left.
+   * Only feeds the records name are touched, so the reader's saved stories, the menu and the
+   * edition always stay.
+   */
+  private dropOldest(keep: string, needed: number): boolean {
+    const editions = this.editions();
+    const times = this.fetchTimes();
+    const feeds = [...new Set([...editions.keys(), ...times.keys()])].filter(
+      (feedId) => feedId !== keep && !this.isAppKey(feedId),
+    );
+    feeds.sort((a, b) => (times.get(a) ?? 0) - (times.get(b) ?? 0));
+    let freed = 0;
+    const dropped: string[] = [];
+    for (const feedId of feeds) {
+      if (freed >= needed) break;
+      freed += this.storage.getItem(feedId)?.length ?? 0;
+      this.storage.removeItem(feedId);
+      editions.delete(feedId);
+      times.delete(feedId);
+      dropped.push(feedId);
+    }
+    if (!dropped.length) return false;
+    try {
+      this.saveEditions(editions);
+      this.localStorage.setData(FETCHED_KEY, Object.fromEntries(times));
+    } catch (error) {
+      // The records only grow stale: a copy they still name reads as absent.
+      console.error('Could not record the feeds dropped to make room:', error);
+    }
+    return true;
   }
 
   /** A time that cannot be stored only leaves the offline notice without one. */
   private saveFetchedAt(feedId: string, fetchedAt: number): void {
-    const stored = this.localStorage.getData(FETCHED_KEY, true);
-    const times = new Map(isRecord(stored) ? Object.entries(stored) : []);
     try {
-      this.localStorage.setData(FETCHED_KEY, Object.fromEntries(times.set(feedId, fetchedAt)));
+      this.localStorage.setData(
+        FETCHED_KEY,
+        Object.fromEntries(this.fetchTimes().set(feedId, fetchedAt)),
+      );
     } catch (error) {
       console.error(`Could not store when the feed "${feedId}" was fetched:`, error);
     }
+  }
+
+  private fetchTimes(): Map<string, number> {
+    const stored = this.localStorage.getData(FETCHED_KEY, true);
+    const times = new Map<string, number>();
+    if (!isRecord(stored)) return times;
+    for (const [feedId, time] of Object.entries(stored)) {
+      if (typeof time === 'number' && Number.isFinite(time)) times.set(feedId, time);
+    }
+    return times;
   }
 
   /** A feed id is a bare key, and ids come from outside: none may reach the app's own entries. */
