@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -39,6 +40,7 @@ const OPEN_OFFSET = 0;
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   host: { '(document:keydown.escape)': 'closeOnEscape()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent {
   // The backend client must exist, and listen to the edition, before anything below it does.

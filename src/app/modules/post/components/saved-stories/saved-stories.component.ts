@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { SavedStoriesService, SavedStory } from '../../../../services/saved-stories.service';
@@ -19,6 +19,7 @@ export const NOTHING_SAVED =
   standalone: false,
   templateUrl: './saved-stories.component.html',
   styleUrl: './saved-stories.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedStoriesComponent {
   private readonly saved = inject(SavedStoriesService);

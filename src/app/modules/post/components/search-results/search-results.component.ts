@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -28,6 +29,7 @@ export const SEARCH_PLACEHOLDER_ROWS = 10;
   standalone: false,
   templateUrl: './search-results.component.html',
   styleUrl: './search-results.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultsComponent {
   private readonly route = inject(ActivatedRoute);

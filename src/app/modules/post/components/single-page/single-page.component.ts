@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -24,6 +25,7 @@ export const PLACEHOLDER_MS = 1000;
   standalone: false,
   templateUrl: './single-page.component.html',
   styleUrl: './single-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SinglePageComponent {
   private readonly route = inject(ActivatedRoute);

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -46,6 +47,7 @@ export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)
   standalone: false,
   templateUrl: './single-post.component.html',
   styleUrl: './single-post.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SinglePostComponent implements OnInit {
   readonly postSlug = signal('');

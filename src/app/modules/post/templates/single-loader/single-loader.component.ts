@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 const TEXT_BARS = Array.from({ length: 18 }, (_, bar) => bar);
 
@@ -8,6 +8,7 @@ const TEXT_BARS = Array.from({ length: 18 }, (_, bar) => bar);
   standalone: false,
   templateUrl: './single-loader.component.html',
   styleUrl: './single-loader.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SingleLoaderComponent {
   protected readonly textBars = TEXT_BARS;

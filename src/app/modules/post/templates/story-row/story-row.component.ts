@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { pictureSources } from '../../../../services/picture-widths';
@@ -17,6 +17,7 @@ export const ROW_PICTURE_SIZES = '115px';
   standalone: false,
   templateUrl: './story-row.component.html',
   styleUrl: './story-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoryRowComponent {
   readonly post = input.required<PostModel>();

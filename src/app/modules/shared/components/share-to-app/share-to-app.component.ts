@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { PostModel } from '../../../../model/post.model';
@@ -16,6 +16,7 @@ const TOAST_MS = 2000;
   standalone: false,
   templateUrl: './share-to-app.component.html',
   styleUrl: './share-to-app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareToAppComponent {
   readonly post = input.required<PostModel>();

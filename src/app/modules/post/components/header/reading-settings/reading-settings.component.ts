@@ -1,4 +1,4 @@
-import { Component, Signal, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
 import { ReadingSettingsService } from '../../../../../services/reading-settings.service';
 
 interface Choice {
@@ -34,6 +34,7 @@ function choicesOf<T>(
   standalone: false,
   templateUrl: './reading-settings.component.html',
   styleUrl: './reading-settings.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadingSettingsComponent {
   private readonly settings = inject(ReadingSettingsService);
