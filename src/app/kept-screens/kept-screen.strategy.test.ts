@@ -67,7 +67,11 @@ function withStandIns(routes: Routes): Routes {
     {
       ...frame,
       component: Frame,
-      children: screens.map((route) => ({ ...route, component: standIns[route.path!] })),
+      children: screens.map((route) => ({
+        ...route,
+        loadComponent: undefined,
+        component: standIns[route.path!],
+      })),
     },
   ];
 }

@@ -16,7 +16,6 @@ import { RetryService } from '../../../../services/retry.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { SwipeDirective } from '../../templates/news-template/swipe.directive';
 import { HeaderComponent } from './header.component';
-import { ReadingSettingsComponent } from './reading-settings/reading-settings.component';
 import { SideMenuDirective } from './side-menu.directive';
 
 @Component({ selector: 'app-blank', template: '' })
@@ -63,7 +62,7 @@ describe('HeaderComponent', () => {
     storage = new FakeStorage({ nv_lang: storedLang });
     openWindow = vi.fn();
     TestBed.configureTestingModule({
-      declarations: [HeaderComponent, SideMenuDirective, SwipeDirective, ReadingSettingsComponent],
+      declarations: [HeaderComponent, SideMenuDirective, SwipeDirective],
       imports: [RouterModule],
       providers: [
         provideZonelessChangeDetection(),

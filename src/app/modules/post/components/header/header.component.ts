@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   PendingTasks,
+  Type,
   afterNextRender,
   computed,
   effect,
@@ -117,6 +118,9 @@ export class HeaderComponent {
    */
   readonly menuRowsDrawn = signal(false);
   readonly headerStatus = signal(false);
+  /** The text size and theme choices, whose code is fetched when the side menu first opens. */
+  protected readonly settingsPanel = signal<Type<unknown> | null>(null);
+  private settingsPanelAsked = false;
   readonly nav = viewChild<ElementRef<HTMLElement>>('nav');
   protected readonly menuButton = viewChild<ElementRef<HTMLButtonElement>>('menuButton');
 
@@ -189,6 +193,7 @@ export class HeaderComponent {
   sideNav(): void {
     if (this.translate() === CLOSED_OFFSET) {
       this.menuRowsDrawn.set(true);
+      this.loadSettingsPanel();
       this.translate.set(OPEN_OFFSET);
       this.show.set(false);
     } else {
@@ -245,6 +250,16 @@ export class HeaderComponent {
     const left = active.offsetLeft + active.clientWidth / 2 - list.clientWidth / 2;
     // Web views without element scrolling (and test DOMs) leave the bar where it is.
     list.scrollTo?.({ left, behavior: 'smooth' });
+  }
+
+  private loadSettingsPanel(): void {
+    if (this.settingsPanelAsked) return;
+    this.settingsPanelAsked = true;
+    import('./reading-settings/reading-settings.component').then(
+      (m) => this.settingsPanel.set(m.ReadingSettingsComponent),
+      // Offline before it was ever fetched: the next opening asks again.
+      () => (this.settingsPanelAsked = false),
+    );
   }
 
   private drawMenuRowsSoon(): void {

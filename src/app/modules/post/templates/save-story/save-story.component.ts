@@ -7,7 +7,6 @@ import { SavedStoryActionsService } from '../../../../services/saved-story-actio
 /** The bookmark of a story: saves it for reading later, offline too, or removes it again. */
 @Component({
   selector: 'app-save-story',
-  standalone: false,
   templateUrl: './save-story.component.html',
   styleUrl: './save-story.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,7 +5,6 @@ const TEXT_BARS = Array.from({ length: 18 }, (_, bar) => bar);
 /** A placeholder shaped like a whole story: title, date and author, picture and body. */
 @Component({
   selector: 'app-single-loader',
-  standalone: false,
   templateUrl: './single-loader.component.html',
   styleUrl: './single-loader.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

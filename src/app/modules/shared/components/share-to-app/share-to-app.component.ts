@@ -13,7 +13,6 @@ const TOAST_MS = 2000;
 /** The share button of a story: its title, picture and mobile-site link to the share sheet. */
 @Component({
   selector: 'app-share-to-app',
-  standalone: false,
   templateUrl: './share-to-app.component.html',
   styleUrl: './share-to-app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -31,7 +31,6 @@ function choicesOf<T>(
 /** The side menu's text size and theme choices; a choice applies and is kept at once. */
 @Component({
   selector: 'app-reading-settings',
-  standalone: false,
   templateUrl: './reading-settings.component.html',
   styleUrl: './reading-settings.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
