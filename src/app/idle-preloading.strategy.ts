@@ -1,7 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { PreloadingStrategy, Route, Router } from '@angular/router';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
-import { firstScreenDrawn } from './first-screen';
 import { WHEN_IDLE } from './platform/when-idle';
 
 /**
@@ -12,11 +11,16 @@ import { WHEN_IDLE } from './platform/when-idle';
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly injector = inject(Injector);
   private readonly whenIdle = inject(WHEN_IDLE);
-  private readonly firstScreen = firstScreenDrawn(inject(Router), inject(Injector));
+  private firstScreen: Promise<void> | null = null;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.loadComponent) return of(null);
+    // Asked once a navigation has ended: the render that follows draws its screen.
+    this.firstScreen ??= new Promise((drawn) =>
+      afterNextRender(() => drawn(), { injector: this.injector }),
+    );
     return from(this.firstScreen).pipe(
       switchMap(() => new Promise<void>((quiet) => this.whenIdle(() => quiet()))),
       switchMap(() => load()),

@@ -265,6 +265,25 @@ describe('HeaderComponent', () => {
     expect(input.value).toBe(typed);
   });
 
+  it('draws the reading settings, fetched at the first opening, only while the side menu is open', async () => {
+    await setUp('eng');
+    const legends = () => texts('#side-menu app-reading-settings legend');
+    expect(legends()).toEqual([]);
+
+    header.sideNav();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(legends()).toEqual(['Text size', 'Theme']);
+    });
+    header.sideNav();
+    await fixture.whenStable();
+    expect(legends()).toEqual([]);
+
+    header.sideNav();
+    await fixture.whenStable();
+    expect(legends()).toEqual(['Text size', 'Theme']);
+  });
+
   it('opens and closes the side menu from its button, rows, head, overlay and Escape', async () => {
     await setUp('eng');
     answer(posts.loads[0], [
