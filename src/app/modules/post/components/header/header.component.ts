@@ -118,7 +118,7 @@ export class HeaderComponent {
    */
   readonly menuRowsDrawn = signal(false);
   readonly headerStatus = signal(false);
-  /** The text size and theme choices, whose code is fetched when the side menu first opens. */
+  /** The text size and theme choices; their code comes with the menu rows or the first opening. */
   protected readonly settingsPanel = signal<Type<unknown> | null>(null);
   private settingsPanelAsked = false;
   readonly nav = viewChild<ElementRef<HTMLElement>>('nav');
@@ -271,6 +271,8 @@ export class HeaderComponent {
     afterNextRender(() => {
       cancel = whenIdle(() => {
         this.menuRowsDrawn.set(true);
+        // Fetched ahead too, so a reader who opens the menu and tabs back at once finds it there.
+        this.loadSettingsPanel();
         done();
       });
     });
