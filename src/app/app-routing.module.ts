@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes, TitleStrategy } from '@angular/router';
 import { harnessRoutes } from './harness/harness-routes';
+import { IdlePreloading } from './idle-preloading.strategy';
 import { KeptScreenStrategy } from './kept-screens/kept-screen.strategy';
 import {
   NOT_FOUND_TITLE,
@@ -18,7 +19,7 @@ export const appRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes)],
+  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
   providers: [
     { provide: TitleStrategy, useExisting: ScreenTitleService },

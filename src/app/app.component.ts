@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
@@ -24,6 +24,7 @@ const TOAST_TEXT_LENGTH = 20;
   selector: 'app-root',
   standalone: false,
   template: '<router-outlet id="main-content" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   // Created with the root so the stored edition is read once, at start-up.

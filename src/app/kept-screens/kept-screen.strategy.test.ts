@@ -67,7 +67,13 @@ function withStandIns(routes: Routes): Routes {
     {
       ...frame,
       component: Frame,
-      children: screens.map((route) => ({ ...route, component: standIns[route.path!] })),
+      // A screen fetched on first use stays one, so its stand-in is fetched too.
+      children: screens.map((route) => {
+        const standIn = standIns[route.path!];
+        return route.loadComponent
+          ? { ...route, loadComponent: () => standIn }
+          : { ...route, component: standIn };
+      }),
     },
   ];
 }

@@ -21,7 +21,8 @@ const STORY_PATHS: ReadonlySet<string | undefined> = new Set([':slug', ':slug/:l
 /** A route that shows a screen of its own, not a frame around its children. */
 function isScreen(route: ActivatedRouteSnapshot): boolean {
   const config = route.routeConfig;
-  return !!config?.component && !config.children && !config.loadChildren;
+  // Screens fetched on first use are screens too.
+  return !!(config?.component || config?.loadComponent) && !config.children && !config.loadChildren;
 }
 
 export function isKeptScreen(route: ActivatedRouteSnapshot): boolean {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** Both ad slot units and the ad server frame, as a future screen would place them. */
 @Component({
@@ -6,5 +6,6 @@ import { Component } from '@angular/core';
   standalone: false,
   templateUrl: './ad-harness.component.html',
   styleUrl: './ad-harness.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdHarnessComponent {}

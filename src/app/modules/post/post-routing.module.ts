@@ -7,10 +7,11 @@ import {
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
 import { HomeComponent } from './components/home/home.component';
-import { SavedStoriesComponent } from './components/saved-stories/saved-stories.component';
-import { SearchResultsComponent } from './components/search-results/search-results.component';
-import { SinglePageComponent } from './components/single-page/single-page.component';
-import { SinglePostComponent } from './components/single-post/single-post.component';
+
+// The reading screens stay off the start: each comes in a chunk of its own, fetched in a quiet
+// moment once the first screen is up (see IdlePreloading), or by the tap that needs it first.
+const storyScreen = () =>
+  import('./components/single-post/single-post.component').then((m) => m.SinglePostComponent);
 
 // Order matters: the fixed first segments must be tried before ":slug/:lang".
 export const postRoutes: Routes = [
@@ -19,12 +20,30 @@ export const postRoutes: Routes = [
     component: CommonComponent,
     children: [
       { path: 'category/:id', component: ArchivePostComponent },
-      { path: 'search/:searchTerm', component: SearchResultsComponent },
-      { path: 'page/:slug', component: SinglePageComponent },
+      {
+        path: 'search/:searchTerm',
+        loadComponent: () =>
+          import('./components/search-results/search-results.component').then(
+            (m) => m.SearchResultsComponent,
+          ),
+      },
+      {
+        path: 'page/:slug',
+        loadComponent: () =>
+          import('./components/single-page/single-page.component').then(
+            (m) => m.SinglePageComponent,
+          ),
+      },
       // Ahead of ":slug", so a story whose slug is "saved" can only be opened with its edition.
-      { path: 'saved', component: SavedStoriesComponent },
-      { path: ':slug', component: SinglePostComponent },
-      { path: ':slug/:lang', component: SinglePostComponent },
+      {
+        path: 'saved',
+        loadComponent: () =>
+          import('./components/saved-stories/saved-stories.component').then(
+            (m) => m.SavedStoriesComponent,
+          ),
+      },
+      { path: ':slug', loadComponent: storyScreen },
+      { path: ':slug/:lang', loadComponent: storyScreen },
       { path: '', component: HomeComponent },
       { path: '**', component: NotFoundComponent, title: NOT_FOUND_TITLE },
     ],

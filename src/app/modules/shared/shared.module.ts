@@ -7,8 +7,8 @@ import { ShareToAppComponent } from './components/share-to-app/share-to-app.comp
 
 /** Pieces offered to the feature group and to the root routes. */
 @NgModule({
-  declarations: [NotFoundComponent, ShareToAppComponent, AdBannerComponent, QuorviComponent],
-  imports: [CommonModule],
+  declarations: [NotFoundComponent, AdBannerComponent, QuorviComponent],
+  imports: [CommonModule, ShareToAppComponent],
   exports: [NotFoundComponent, ShareToAppComponent, AdBannerComponent, QuorviComponent],
 })
 export class SharedModule {}

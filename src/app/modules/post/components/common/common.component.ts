@@ -1,4 +1,4 @@
-import { Component, ElementRef, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
 
 /**
  * The frame of every screen: the header above a main area that scrolls by itself. While the
@@ -27,6 +27,7 @@ import { Component, ElementRef, viewChild } from '@angular/core';
     </main>
   `,
   styleUrl: './common.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommonComponent {
   private readonly main = viewChild.required<ElementRef<HTMLElement>>('main');

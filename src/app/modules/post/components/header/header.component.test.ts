@@ -16,7 +16,6 @@ import { RetryService } from '../../../../services/retry.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { SwipeDirective } from '../../templates/news-template/swipe.directive';
 import { HeaderComponent } from './header.component';
-import { ReadingSettingsComponent } from './reading-settings/reading-settings.component';
 import { SideMenuDirective } from './side-menu.directive';
 
 @Component({ selector: 'app-blank', template: '' })
@@ -63,7 +62,7 @@ describe('HeaderComponent', () => {
     storage = new FakeStorage({ nv_lang: storedLang });
     openWindow = vi.fn();
     TestBed.configureTestingModule({
-      declarations: [HeaderComponent, SideMenuDirective, SwipeDirective, ReadingSettingsComponent],
+      declarations: [HeaderComponent, SideMenuDirective, SwipeDirective],
       imports: [RouterModule],
       providers: [
         provideZonelessChangeDetection(),
@@ -264,6 +263,25 @@ describe('HeaderComponent', () => {
     await fixture.whenStable();
     expect(router.url).toBe(url);
     expect(input.value).toBe(typed);
+  });
+
+  it('draws the reading settings, fetched at the first opening, only while the side menu is open', async () => {
+    await setUp('eng');
+    const legends = () => texts('#side-menu app-reading-settings legend');
+    expect(legends()).toEqual([]);
+
+    header.sideNav();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(legends()).toEqual(['Text size', 'Theme']);
+    });
+    header.sideNav();
+    await fixture.whenStable();
+    expect(legends()).toEqual([]);
+
+    header.sideNav();
+    await fixture.whenStable();
+    expect(legends()).toEqual(['Text size', 'Theme']);
   });
 
   it('opens and closes the side menu from its button, rows, head, overlay and Escape', async () => {

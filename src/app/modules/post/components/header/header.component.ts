@@ -1,8 +1,10 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   PendingTasks,
+  Type,
   afterNextRender,
   computed,
   effect,
@@ -39,6 +41,7 @@ const OPEN_OFFSET = 0;
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   host: { '(document:keydown.escape)': 'closeOnEscape()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent {
   // The backend client must exist, and listen to the edition, before anything below it does.
@@ -115,6 +118,9 @@ export class HeaderComponent {
    */
   readonly menuRowsDrawn = signal(false);
   readonly headerStatus = signal(false);
+  /** The text size and theme choices; their code comes with the menu rows or the first opening. */
+  protected readonly settingsPanel = signal<Type<unknown> | null>(null);
+  private settingsPanelAsked = false;
   readonly nav = viewChild<ElementRef<HTMLElement>>('nav');
   protected readonly menuButton = viewChild<ElementRef<HTMLButtonElement>>('menuButton');
 
@@ -187,6 +193,7 @@ export class HeaderComponent {
   sideNav(): void {
     if (this.translate() === CLOSED_OFFSET) {
       this.menuRowsDrawn.set(true);
+      this.loadSettingsPanel();
       this.translate.set(OPEN_OFFSET);
       this.show.set(false);
     } else {
@@ -245,6 +252,16 @@ export class HeaderComponent {
     list.scrollTo?.({ left, behavior: 'smooth' });
   }
 
+  private loadSettingsPanel(): void {
+    if (this.settingsPanelAsked) return;
+    this.settingsPanelAsked = true;
+    import('./reading-settings/reading-settings.component').then(
+      (m) => this.settingsPanel.set(m.ReadingSettingsComponent),
+      // Offline before it was ever fetched: the next opening asks again.
+      () => (this.settingsPanelAsked = false),
+    );
+  }
+
   private drawMenuRowsSoon(): void {
     // Counted as pending work, so whoever waits for the app to settle sees the rows too.
     const done = inject(PendingTasks).add();
@@ -254,6 +271,8 @@ export class HeaderComponent {
     afterNextRender(() => {
       cancel = whenIdle(() => {
         this.menuRowsDrawn.set(true);
+        // Fetched ahead too, so a reader who opens the menu and tabs back at once finds it there.
+        this.loadSettingsPanel();
         done();
       });
     });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
@@ -11,6 +11,7 @@ import { HOME_PLACEHOLDER_ROWS } from '../../../../first-screen/placeholder-scre
   standalone: false,
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeComponent implements OnInit {
   readonly Hindi = AppLangEnum.Hindi;

@@ -7,11 +7,6 @@ import { SHOW_TOAST, ToastOptions } from '../../../../platform/show-toast';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-config';
 import { REMOVED, STORE_FULL, UNDO } from '../../../../services/saved-story-actions.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
-import { SwipeDirective } from '../../templates/news-template/swipe.directive';
-import { KeptPicturesDirective } from '../../templates/kept-pictures/kept-pictures.directive';
-import { SaveStoryComponent } from '../../templates/save-story/save-story.component';
-import { StoryOpeningPipe } from '../../templates/story-opening/story-opening.pipe';
-import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { NOTHING_SAVED, SavedStoriesComponent } from './saved-stories.component';
 
 const KEY = 'nv_saved_stories';
@@ -38,15 +33,7 @@ describe('SavedStoriesComponent', () => {
     storage = new FakeStorage({ nv_lang: lang, [KEY]: JSON.stringify(saved) });
     toasts = [];
     TestBed.configureTestingModule({
-      declarations: [
-        SavedStoriesComponent,
-        StoryRowComponent,
-        SaveStoryComponent,
-        SwipeDirective,
-        KeptPicturesDirective,
-        StoryOpeningPipe,
-      ],
-      imports: [RouterModule],
+      imports: [RouterModule, SavedStoriesComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,8 +1,12 @@
-import { Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { SavedStoriesService, SavedStory } from '../../../../services/saved-stories.service';
 import { SavedStoryActionsService } from '../../../../services/saved-story-actions.service';
+import { ListPiecesModule } from '../../list-pieces.module';
+import { KeptPicturesDirective } from '../../templates/kept-pictures/kept-pictures.directive';
+import { SaveStoryComponent } from '../../templates/save-story/save-story.component';
+import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { storyOpening } from '../../templates/story-opening/story-opening';
 
 export const SAVED_HEADING = 'Saved stories';
@@ -16,9 +20,10 @@ export const NOTHING_SAVED =
  */
 @Component({
   selector: 'app-saved-stories',
-  standalone: false,
+  imports: [ListPiecesModule, KeptPicturesDirective, SaveStoryComponent, StoryRowComponent],
   templateUrl: './saved-stories.component.html',
   styleUrl: './saved-stories.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedStoriesComponent {
   private readonly saved = inject(SavedStoriesService);

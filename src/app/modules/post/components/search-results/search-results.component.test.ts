@@ -7,14 +7,7 @@ import { Subject } from 'rxjs';
 import { PostModel } from '../../../../model/post.model';
 import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
-import { ErrorBoxComponent } from '../../templates/error-box/error-box.component';
-import { LoaderComponent } from '../../templates/loader/loader.component';
-import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { SearchResultsComponent } from './search-results.component';
-import { StoryOpeningPipe } from '../../templates/story-opening/story-opening.pipe';
-import { PullIndicatorComponent } from '../../templates/pull-to-refresh/pull-indicator.component';
-import { PullToRefreshDirective } from '../../templates/pull-to-refresh/pull-to-refresh.directive';
-import { ScrollsToTopDirective } from '../../templates/scroll-to-top/scrolls-to-top.directive';
 
 /** Every search waits until the test answers it. */
 class FakePostService {
@@ -53,18 +46,8 @@ describe('SearchResultsComponent', () => {
     scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     scrollTo.mockClear();
     TestBed.configureTestingModule({
-      declarations: [
-        SearchResultsComponent,
-        LoaderComponent,
-        ErrorBoxComponent,
-        StoryRowComponent,
-        StoryOpeningPipe,
-        ElsewhereComponent,
-        PullToRefreshDirective,
-        PullIndicatorComponent,
-        ScrollsToTopDirective,
-      ],
-      imports: [RouterModule],
+      declarations: [ElsewhereComponent],
+      imports: [RouterModule, SearchResultsComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -15,6 +16,8 @@ import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
+import { ListPiecesModule } from '../../list-pieces.module';
+import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { textLang } from '../../../../services/text-lang';
 
 export const SEARCH_PLACEHOLDER_ROWS = 10;
@@ -25,9 +28,10 @@ export const SEARCH_PLACEHOLDER_ROWS = 10;
  */
 @Component({
   selector: 'app-search-results',
-  standalone: false,
+  imports: [ListPiecesModule, StoryRowComponent],
   templateUrl: './search-results.component.html',
   styleUrl: './search-results.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultsComponent {
   private readonly route = inject(ActivatedRoute);

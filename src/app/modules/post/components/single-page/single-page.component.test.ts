@@ -5,7 +5,6 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { environment } from '../../../../../environments/environment';
 import { ContactSettings } from '../../../../../environments/app-settings';
-import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
 import { PLACEHOLDER_MS, SinglePageComponent } from './single-page.component';
 
 const contact: ContactSettings = {
@@ -23,7 +22,7 @@ describe('SinglePageComponent', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      declarations: [SinglePageComponent, SingleLoaderComponent],
+      imports: [SinglePageComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([{ path: 'page/:slug', component: SinglePageComponent }]),

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -7,10 +8,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
+import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
 import { infoPages } from './info-pages';
 
 export const PLACEHOLDER_MS = 1000;
@@ -21,9 +24,10 @@ export const PLACEHOLDER_MS = 1000;
  */
 @Component({
   selector: 'app-single-page',
-  standalone: false,
+  imports: [NgTemplateOutlet, SingleLoaderComponent],
   templateUrl: './single-page.component.html',
   styleUrl: './single-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SinglePageComponent {
   private readonly route = inject(ActivatedRoute);

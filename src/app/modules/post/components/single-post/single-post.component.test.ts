@@ -13,18 +13,9 @@ import { AppLangServiceService } from '../../../../services/app-lang-service.ser
 import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
-import { ShareToAppComponent } from '../../../shared/components/share-to-app/share-to-app.component';
-import { ErrorBoxComponent } from '../../templates/error-box/error-box.component';
-import { LoaderComponent } from '../../templates/loader/loader.component';
-import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
-import { StoryRowComponent } from '../../templates/story-row/story-row.component';
-import { KeptPicturesDirective } from '../../templates/kept-pictures/kept-pictures.directive';
-import { SaveStoryComponent } from '../../templates/save-story/save-story.component';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { environment } from '../../../../../environments/environment';
 import { SinglePostComponent } from './single-post.component';
-import { StoryHtmlDirective } from './story-html.directive';
-import { StoryOpeningPipe } from '../../templates/story-opening/story-opening.pipe';
 
 const HOST = 'www.site.example';
 
@@ -94,19 +85,7 @@ describe('SinglePostComponent', () => {
   async function start(storedLang = 'eng', url = '/a', stored: Record<string, string> = {}) {
     storage = new FakeStorage({ nv_lang: storedLang, ...stored });
     TestBed.configureTestingModule({
-      declarations: [
-        SinglePostComponent,
-        StoryHtmlDirective,
-        ErrorBoxComponent,
-        LoaderComponent,
-        SingleLoaderComponent,
-        StoryRowComponent,
-        StoryOpeningPipe,
-        ShareToAppComponent,
-        SaveStoryComponent,
-        KeptPicturesDirective,
-      ],
-      imports: [RouterModule],
+      imports: [RouterModule, SinglePostComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -23,6 +24,12 @@ import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
 import { storyLang } from '../../../../services/text-lang';
 import { SavedStoriesService } from '../../../../services/saved-stories.service';
+import { ShareToAppComponent } from '../../../shared/components/share-to-app/share-to-app.component';
+import { ListPiecesModule } from '../../list-pieces.module';
+import { KeptPicturesDirective } from '../../templates/kept-pictures/kept-pictures.directive';
+import { SaveStoryComponent } from '../../templates/save-story/save-story.component';
+import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
+import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { editionFromRoute } from './edition-from-route';
 import { SiteLinkAction, siteLinkAction } from './site-link';
 import { LinkTap, StoryHtmlDirective } from './story-html.directive';
@@ -43,9 +50,18 @@ export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)
  */
 @Component({
   selector: 'app-single-post',
-  standalone: false,
+  imports: [
+    ListPiecesModule,
+    SingleLoaderComponent,
+    KeptPicturesDirective,
+    SaveStoryComponent,
+    ShareToAppComponent,
+    StoryHtmlDirective,
+    StoryRowComponent,
+  ],
   templateUrl: './single-post.component.html',
   styleUrl: './single-post.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SinglePostComponent implements OnInit {
   readonly postSlug = signal('');

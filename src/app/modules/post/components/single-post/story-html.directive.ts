@@ -27,7 +27,6 @@ export interface LinkTap {
  */
 @Directive({
   selector: '[appStoryHtml]',
-  standalone: false,
   host: { '(click)': 'onClick($event)' },
 })
 export class StoryHtmlDirective implements OnChanges {

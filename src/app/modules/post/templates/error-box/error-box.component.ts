@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { RetryService } from '../../../../services/retry.service';
 
 /**
@@ -11,6 +11,7 @@ import { RetryService } from '../../../../services/retry.service';
   standalone: false,
   templateUrl: './error-box.component.html',
   styleUrl: './error-box.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ErrorBoxComponent {
   readonly message = input.required<string>();

@@ -18,7 +18,8 @@ describe('KeptPicturesDirective', () => {
     const revoked = vi.fn();
     Object.assign(URL, { createObjectURL: created, revokeObjectURL: revoked });
     TestBed.configureTestingModule({
-      declarations: [HostComponent, KeptPicturesDirective],
+      declarations: [HostComponent],
+      imports: [KeptPicturesDirective],
       providers: [
         provideZonelessChangeDetection(),
         {

@@ -6,7 +6,7 @@ import { PICTURE_CACHE } from '../../../../platform/picture-cache';
  * its story was saved. A picture that loads from the network is never touched, and one without
  * a kept copy stays broken as before.
  */
-@Directive({ selector: '[appKeptPictures]', standalone: false })
+@Directive({ selector: '[appKeptPictures]' })
 export class KeptPicturesDirective {
   private readonly pictures = inject(PICTURE_CACHE);
   private readonly url = inject(DOCUMENT).defaultView!.URL;

@@ -1,4 +1,4 @@
-import { Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 
 /** A column of story-row placeholders shown while a list loads. */
 @Component({
@@ -6,6 +6,7 @@ import { Component, OnInit, input, signal } from '@angular/core';
   standalone: false,
   templateUrl: './loader.component.html',
   styleUrl: './loader.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoaderComponent implements OnInit {
   /** Rows to draw; read once, when the placeholder is first shown. */

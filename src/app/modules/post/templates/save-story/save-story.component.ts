@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { SavedStoriesService } from '../../../../services/saved-stories.service';
@@ -7,9 +7,9 @@ import { SavedStoryActionsService } from '../../../../services/saved-story-actio
 /** The bookmark of a story: saves it for reading later, offline too, or removes it again. */
 @Component({
   selector: 'app-save-story',
-  standalone: false,
   templateUrl: './save-story.component.html',
   styleUrl: './save-story.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SaveStoryComponent {
   readonly post = input.required<PostModel>();

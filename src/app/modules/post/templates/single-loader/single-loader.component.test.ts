@@ -5,7 +5,7 @@ import { SingleLoaderComponent } from './single-loader.component';
 describe('SingleLoaderComponent', () => {
   it('draws a story shape: 2 title bars, 2 short bars, one picture and 18 text bars', () => {
     TestBed.configureTestingModule({
-      declarations: [SingleLoaderComponent],
+      imports: [SingleLoaderComponent],
       providers: [provideZonelessChangeDetection()],
     });
     const fixture = TestBed.createComponent(SingleLoaderComponent);

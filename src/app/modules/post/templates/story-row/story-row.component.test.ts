@@ -3,12 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { RouterModule, provideRouter } from '@angular/router';
 import { PostModel } from '../../../../model/post.model';
 import { StoryRowComponent } from './story-row.component';
-import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
 
 function render(post: PostModel, inputs: Record<string, unknown> = {}): HTMLElement {
   TestBed.configureTestingModule({
-    declarations: [StoryRowComponent, StoryOpeningPipe],
-    imports: [RouterModule],
+    imports: [RouterModule, StoryRowComponent],
     providers: [provideZonelessChangeDetection(), provideRouter([])],
   });
   const fixture = TestBed.createComponent(StoryRowComponent);

@@ -1,9 +1,11 @@
 import { formatDate } from '@angular/common';
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { pictureSources } from '../../../../services/picture-widths';
 import { storyLang } from '../../../../services/text-lang';
+import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
 
 /** A row's picture box is fixed, whatever the screen. */
 export const ROW_PICTURE_SIZES = '115px';
@@ -14,9 +16,10 @@ export const ROW_PICTURE_SIZES = '115px';
  */
 @Component({
   selector: 'app-story-row',
-  standalone: false,
+  imports: [RouterLink, StoryOpeningPipe],
   templateUrl: './story-row.component.html',
   styleUrl: './story-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoryRowComponent {
   readonly post = input.required<PostModel>();

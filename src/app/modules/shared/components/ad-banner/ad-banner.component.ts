@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { REQUEST_AD } from '../../../../platform/ad-network';
 
@@ -17,6 +25,7 @@ interface AdUnit {
   standalone: false,
   templateUrl: './ad-banner.component.html',
   styleUrl: './ad-banner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdBannerComponent implements OnInit, AfterViewInit {
   /** The network's id of the ad unit. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 /** The screen's heading, which also names it. */
@@ -9,6 +9,7 @@ export const NOT_FOUND_TITLE = 'The page you are looking for not found';
   standalone: false,
   templateUrl: './not-found.component.html',
   styleUrl: './not-found.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotFoundComponent {
   private readonly router = inject(Router);

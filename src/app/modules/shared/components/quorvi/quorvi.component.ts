@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { adServerPage } from './ad-server-page';
@@ -14,6 +14,7 @@ import { adServerPage } from './ad-server-page';
   standalone: false,
   templateUrl: './quorvi.component.html',
   styleUrl: './quorvi.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuorviComponent {
   readonly page: SafeHtml;

@@ -12,7 +12,7 @@ describe('ShareToAppComponent', () => {
   it('hands the title, picture and link of the current path and edition to the share sheet', async () => {
     const shared: ShareContent[] = [];
     TestBed.configureTestingModule({
-      declarations: [ShareToAppComponent],
+      imports: [ShareToAppComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([{ path: '**', children: [] }]),

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { PostModel } from '../../../../model/post.model';
@@ -13,9 +13,9 @@ const TOAST_MS = 2000;
 /** The share button of a story: its title, picture and mobile-site link to the share sheet. */
 @Component({
   selector: 'app-share-to-app',
-  standalone: false,
   templateUrl: './share-to-app.component.html',
   styleUrl: './share-to-app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareToAppComponent {
   readonly post = input.required<PostModel>();

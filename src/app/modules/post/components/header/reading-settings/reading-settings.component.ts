@@ -1,4 +1,4 @@
-import { Component, Signal, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
 import { ReadingSettingsService } from '../../../../../services/reading-settings.service';
 
 interface Choice {
@@ -31,9 +31,9 @@ function choicesOf<T>(
 /** The side menu's text size and theme choices; a choice applies and is kept at once. */
 @Component({
   selector: 'app-reading-settings',
-  standalone: false,
   templateUrl: './reading-settings.component.html',
   styleUrl: './reading-settings.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadingSettingsComponent {
   private readonly settings = inject(ReadingSettingsService);
