@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { BACKEND_URL, requestLog, resetBackend } from '../support/backend';
+import { goOffline } from '../support/offline';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -43,7 +44,6 @@ async function titles(page: Page): Promise<string[]> {
 
 test('after one visit the app starts offline with the stored feeds and says so', async ({
   page,
-  context,
 }) => {
   await install(page);
   const home = await titles(page);
@@ -54,7 +54,7 @@ test('after one visit the app starts offline with the stored feeds and says so',
   const categoryTitles = await titles(page);
   const categoryPath = new URL(page.url()).pathname;
 
-  await context.setOffline(true);
+  const goOnline = await goOffline(page);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(home.length);
   expect(await titles(page)).toEqual(home);
@@ -78,7 +78,7 @@ test('after one visit the app starts offline with the stored feeds and says so',
 
   const feedPath = categoryPath.replace('/category/', 'story/category/');
   const before = (await requestLog()).filter((r) => r.apiPath === feedPath).length;
-  await context.setOffline(false);
+  await goOnline();
   await expect(notice(page)).toHaveCount(0);
   // Back online the feed is fetched again behind the stories on screen.
   await expect
@@ -87,10 +87,10 @@ test('after one visit the app starts offline with the stored feeds and says so',
   expect(await titles(page)).toEqual(categoryTitles);
 });
 
-test('the Hindi edition says it is offline in Hindi', async ({ page, context }) => {
+test('the Hindi edition says it is offline in Hindi', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('nv_lang', 'hin'));
   await install(page);
-  await context.setOffline(true);
+  await goOffline(page);
   await page.reload();
   await expect(cards(page).first()).toBeVisible();
   await expect(notice(page)).toHaveText(/^ऑफ़लाइन · \d\d:\d\d की ख़बरें$/);

@@ -90,10 +90,11 @@ test('scripts and handlers slipped into the page do not run', async ({ page }) =
   });
 
   await expect.poll(() => violations(page)).toHaveLength(3);
-  expect(await violations(page)).toEqual([
-    'script-src-elem inline',
+  // Each refusal is reported in a task of its own, and the browser sets no order among them.
+  expect((await violations(page)).sort()).toEqual([
     'script-src-attr inline',
     'script-src-elem https://scripts.example/steal.js',
+    'script-src-elem inline',
   ]);
   expect(await page.evaluate(() => window.injected)).toBeUndefined();
 });
