@@ -19,6 +19,7 @@ import { ErrorBoxComponent } from './templates/error-box/error-box.component';
 import { KeptPicturesDirective } from './templates/kept-pictures/kept-pictures.directive';
 import { LoaderComponent } from './templates/loader/loader.component';
 import { NewsTemplateComponent } from './templates/news-template/news-template.component';
+import { StoryCardComponent } from './templates/news-template/story-card.component';
 import { SwipeDirective } from './templates/news-template/swipe.directive';
 import { PullIndicatorComponent } from './templates/pull-to-refresh/pull-indicator.component';
 import { PullToRefreshDirective } from './templates/pull-to-refresh/pull-to-refresh.directive';
@@ -61,6 +62,6 @@ import { StoryRowComponent } from './templates/story-row/story-row.component';
     CurrentLinkTapDirective,
     KeptPlaceDirective,
   ],
-  imports: [CommonModule, SharedModule, PostRoutingModule],
+  imports: [CommonModule, SharedModule, PostRoutingModule, StoryCardComponent],
 })
 export class PostModule {}

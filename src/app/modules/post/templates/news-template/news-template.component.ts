@@ -14,6 +14,7 @@ import {
   signal,
   untracked,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -28,13 +29,13 @@ import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
 import { OfflineNotice, offlineNotice } from './offline-notice';
+import { StoryCardComponent } from './story-card.component';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
-import { storyLang } from '../../../../services/text-lang';
 import { afterNextFrame } from '../../../../first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
 import { storiesFingerprint } from '../../../../start-snapshot/snapshot';
 import { StartSnapshotService } from '../../../../start-snapshot/start-snapshot.service';
-import { VIEWPORT_SHARE, cardsOf } from '../../../../start-snapshot/take-snapshot';
+import { VIEWPORT_SHARE } from '../../../../start-snapshot/take-snapshot';
 
 export const HOME_FEED_ID = 'home/story';
 /** Further pages are this long whatever the first page's `count`. */
@@ -42,8 +43,6 @@ export const PAGE_SIZE = 10;
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
 export const PAGE_AHEAD_PX = 900;
 export const SCROLL_TO_TOP_DELAY_MS = 1000;
-/** Cards past these load their images lazily; the first ones are on screen at once. */
-export const EAGER_IMAGES = 3;
 /** No card is shorter: its 200 px picture, a title line, two summary lines and the gap below. */
 export const MIN_CARD_HEIGHT_PX = 250;
 
@@ -72,7 +71,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   readonly refreshing = signal(false);
   readonly categoryList = signal<readonly NewsCategoryModel[]>([]);
   readonly categoryIdList = signal<readonly string[]>([]);
-  readonly eagerImages = EAGER_IMAGES;
 
   /** How many of the stories are drawn: all of them, but for a frame after a new feed. */
   private readonly drawLimit = signal(Infinity);
@@ -105,6 +103,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     return offlineNotice(shown.edition, shown.fetchedAt, Date.now());
   });
   private readonly listArea = viewChild.required<ElementRef<HTMLElement>>('listArea');
+  private readonly cards = viewChildren(StoryCardComponent);
   private readonly keptCopyArea = viewChild<ElementRef<HTMLElement>>('keptCopyArea');
   /**
    * The first stories of a fresh home copy that is kept for the next start but not shown, when
@@ -112,8 +111,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
    */
   readonly keptCopy = signal<readonly PostModel[] | null>(null);
   private keptCopyFeed: readonly PostModel[] = [];
-
-  readonly storyLang = storyLang;
 
   private _categoryId: string | null = null;
   /** Written by swipes and read by the left swipe; outlives changes of category. */
@@ -274,8 +271,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
 
   /** A tap anywhere on a card of the list, on a link in its text too, opens its story. */
   openTappedCard(event: Event): void {
-    const card = event.target instanceof Element ? event.target.closest('.card') : null;
-    const post = card && this.shownPost(card);
+    const post = this.shownPost(event.target);
     if (!post) return;
     // Links in story text must never act by themselves: a relative one would take the app's
     // own page away, a data: one would open content from outside.
@@ -285,16 +281,21 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
 
   /** Enter on a focused card; Enter on a link inside it already arrives as a click. */
   openFocusedCard(event: Event): void {
-    if (event.target instanceof Element && event.target.classList.contains('card')) {
-      this.openTappedCard(event);
-    }
+    if (this.cards().some((card) => card.element === event.target)) this.openTappedCard(event);
   }
 
-  /** The story of a card of the list on screen, found by its place among the cards. */
-  private shownPost(card: Element): PostModel | null {
+  /** The story of the card of the list on screen that `target` is in or on. */
+  private shownPost(target: EventTarget | null): PostModel | null {
     const list = this.listArea().nativeElement;
-    if (card.parentElement !== list) return null;
-    return this.drawnPosts()[cardsOf(list).indexOf(card)] ?? null;
+    let child = target instanceof Element ? target : null;
+    while (child && child.parentElement !== list) child = child.parentElement;
+    return (
+      (child &&
+        this.cards()
+          .find((card) => card.element === child)
+          ?.post()) ??
+      null
+    );
   }
 
   private setFeedId(id: string): void {
