@@ -53,7 +53,7 @@ test('a Hindi category is headed by its label, marked as Hindi', async ({ page }
   await expect(heading).toHaveAttribute('lang', 'hi');
 });
 
-test('a card is named by its title as written, however far down the list', async ({ page }) => {
+test('a card reads as its title and its summary, however far down the list', async ({ page }) => {
   const stored = Array.from({ length: 30 }, (_, i) => ({
     slug: `story-${i}`,
     title: `Rain in Pune, day ${i}`,
@@ -65,11 +65,13 @@ test('a card is named by its title as written, however far down the list', async
   );
   await addFault({ edition: 'eng', path: 'home/story', hang: true });
   await openIn(page, 'eng', '/');
-  await expect(page.getByRole('link', { name: 'Rain in Pune, day 0', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: 'Rain in Pune, day 0 Roads closed at noon.', exact: true }),
+  ).toBeVisible();
   // Far below the screen, where the card skips its layout and a name made from its text is empty.
-  await expect(page.getByRole('link', { name: 'Rain in Pune, day 29', exact: true })).toHaveCount(
-    1,
-  );
+  await expect(
+    page.getByRole('link', { name: 'Rain in Pune, day 29 Roads closed at noon.', exact: true }),
+  ).toHaveCount(1);
 });
 
 test('the keyboard reaches the stories through the skip link, and the open menu keeps focus', async ({

@@ -53,7 +53,7 @@ describe('StoryCardComponent', () => {
     expect(card.querySelector('.card-title')!.textContent!.trim()).toBe('<b>Monsoon</b> arrives');
     expect(card.querySelector('.card-title b')).toBeNull();
     // Not the capitals the title is drawn in: a screen reader would spell them out.
-    expect(card.getAttribute('aria-label')).toBe('<b>Monsoon</b> arrives');
+    expect(card.getAttribute('aria-label')).toBe('<b>Monsoon</b> arrives Rain more');
     const content = card.querySelector('.card-content')!;
     expect(content.querySelector('script, iframe, [onclick]')).toBeNull();
     expect(content.textContent).toContain('Rain more');
@@ -65,13 +65,15 @@ describe('StoryCardComponent', () => {
     ]);
   });
 
-  it('draws a long story only by its opening, and leaves a card without title unnamed', () => {
+  it('draws a long story only by its opening, and names the card by the text it shows', () => {
     const paragraphs = Array.from({ length: 200 }, (_, i) => `<p>Paragraph ${i} of the story.</p>`);
     const { cards } = draw([{ slug: 'long', content: paragraphs.join('') }]);
     const content = cards()[0].querySelector('.card-content')!;
     expect(content.textContent).toMatch(/^Paragraph 0 of the story\.Paragraph 1 /);
     expect(content.querySelectorAll('p').length).toBeLessThan(20);
-    expect(cards()[0].hasAttribute('aria-label')).toBe(false);
+    expect(cards()[0].getAttribute('aria-label')).toMatch(
+      /^Paragraph 0 of the story\. Paragraph 1 of the story\. Paragraph 2 /,
+    );
     expect(cards()[0].querySelector('img')).toBeNull();
   });
 
@@ -116,5 +118,9 @@ describe('StoryCardComponent', () => {
     fixture.detectChanges();
     expect(opening).toHaveBeenCalledTimes(4);
     expect(cards()[0].textContent).toContain('Other');
+    expect(cards()[0].getAttribute('aria-label')).toBe('Other');
+    fixture.componentInstance.posts.set([{ slug: 'bare' }]);
+    fixture.detectChanges();
+    expect(cards()[0].hasAttribute('aria-label')).toBe(false);
   });
 });

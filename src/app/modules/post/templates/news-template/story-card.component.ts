@@ -2,9 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  afterRenderEffect,
   computed,
   inject,
   input,
+  viewChild,
 } from '@angular/core';
 import { PostModel } from '../../../../model/post.model';
 import { pictureSources } from '../../../../services/picture-widths';
@@ -33,9 +35,6 @@ export const EAGER_IMAGES = 3;
     role: 'link',
     tabindex: '0',
     '[attr.lang]': 'lang()',
-    // Cards far down the list skip their layout (`content-visibility`), which leaves a name
-    // made from their content empty; the title as written names the link at any distance.
-    '[attr.aria-label]': 'post().title || null',
   },
 })
 export class StoryCardComponent {
@@ -53,4 +52,47 @@ export class StoryCardComponent {
   readonly opening = computed(() => this.openings.opening(this.post()));
   readonly sources = computed(() => pictureSources(this.post().featuredImage, CARD_PICTURE_SIZES));
   readonly eager = computed(() => this.index() < EAGER_IMAGES);
+
+  private readonly summary = viewChild.required<ElementRef<HTMLElement>>('summary');
+
+  constructor() {
+    // Cards far down the list skip their layout (`content-visibility`), which leaves a name made
+    // from their content empty: the card is named by its title as written (not in the capitals
+    // it is drawn in) and its summary's text, as a reader sees them, at any distance.
+    afterRenderEffect({
+      write: () => {
+        this.opening();
+        const name = `${this.post().title ?? ''} ${shownText(this.summary().nativeElement)}`;
+        const label = name.replace(/\s+/g, ' ').trim();
+        if (label) this.element.setAttribute('aria-label', label);
+        else this.element.removeAttribute('aria-label');
+      },
+    });
+  }
+}
+
+// As the two-line summary draws story markup: these end in a space, and these are not shown.
+const ENDS_IN_SPACE = new Set(['p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const NOT_SHOWN = new Set([
+  'img',
+  'picture',
+  'figure',
+  'video',
+  'audio',
+  'iframe',
+  'table',
+  'br',
+  'style',
+]);
+
+/** The text of the sanitized markup under `node` as the summary shows it. */
+function shownText(node: Node): string {
+  let text = '';
+  for (const child of node.childNodes) {
+    if (child.nodeType === Node.TEXT_NODE) text += child.textContent ?? '';
+    if (!(child instanceof Element) || NOT_SHOWN.has(child.localName)) continue;
+    text += shownText(child);
+    if (ENDS_IN_SPACE.has(child.localName)) text += ' ';
+  }
+  return text;
 }
