@@ -15,9 +15,6 @@ import { AppLangServiceService } from '../../../../services/app-lang-service.ser
 import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
-import { FirstScreenOverlay } from '../../../../start-snapshot/overlay';
-import { StartSnapshotService } from '../../../../start-snapshot/start-snapshot.service';
-import { START_UP } from '../../../../start-snapshot/start-up.token';
 import { FakeIdle } from '../../../../testing/fake-idle';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { WHEN_IDLE } from '../../../../platform/when-idle';
@@ -558,74 +555,6 @@ describe('NewsTemplateComponent', () => {
     });
   });
 
-  describe('the home copy kept for the next start', () => {
-    const keptTitles = () =>
-      [...fixture.nativeElement.querySelectorAll('.kept-copy .card-title')].map((el) =>
-        el.textContent.trim(),
-      );
-    let drawn: MockInstance<StartSnapshotService['homeDrawn']>;
-
-    function showStored(id: string, stored: PostModel[]): void {
-      create({ [id]: JSON.stringify(stored) });
-      drawn = vi.spyOn(TestBed.inject(StartSnapshotService), 'homeDrawn');
-      setFeed(id);
-    }
-
-    beforeEach(() => {
-      // Room for five cards of at least 250 px in 1.2 screens.
-      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(915);
-    });
-
-    it('is drawn out of sight, as far as a first screen goes, when it opens with other stories', () => {
-      showStored('home/story', stories('old', 10));
-      posts.succeed(stories('new', 10));
-      render();
-
-      expect(titles()).toEqual(stories('old', 10).map((post) => post.title));
-      expect(keptTitles()).toEqual(stories('new', 5).map((post) => post.title));
-      const area = fixture.nativeElement.querySelector('.kept-copy') as HTMLElement;
-      expect([area.hidden, area.hasAttribute('inert'), area.getAttribute('aria-hidden')]).toEqual([
-        true,
-        true,
-        'true',
-      ]);
-      const [, shown, , kept] = drawn.mock.lastCall!;
-      expect(shown).toEqual(stories('old', 10));
-      expect(kept).toEqual({ area, posts: stories('new', 10) });
-    });
-
-    it.each([
-      [
-        'the same first stories, later ones changed',
-        'home/story',
-        [...stories('old', 5), ...stories('new', 5)],
-      ],
-      ['a category', 'sports', stories('new', 10)],
-    ])('is not drawn for %s', (_, id, fresh) => {
-      showStored(id, stories('old', 10));
-      posts.succeed(fresh);
-      render();
-      expect(keptTitles()).toEqual([]);
-      expect(drawn.mock.lastCall?.[3] ?? null).toBeNull();
-    });
-
-    it('comes when the network returns with other stories, and goes once a pull shows them', () => {
-      showStored('home/story', stories('old', 3));
-      posts.refuse('something went worng');
-      render();
-      backOnline.next();
-      posts.succeed(stories('new', 3));
-      render();
-      expect(keptTitles()).toEqual(stories('new', 3).map((post) => post.title));
-
-      fixture.componentInstance.refresh();
-      posts.succeed(stories('new', 3));
-      render();
-      expect([titles(), keptTitles()]).toEqual([stories('new', 3).map((post) => post.title), []]);
-      expect(drawn.mock.lastCall![3]).toBeNull();
-    });
-  });
-
   describe('pull to refresh', () => {
     const refresh = () => {
       fixture.componentInstance.refresh();
@@ -827,26 +756,6 @@ describe('NewsTemplateComponent', () => {
       posts.succeed(stories('q', 10));
       render();
       expect(titles()).toEqual([...tenTitles, ...stories('q', 10).map((post) => post.title)]);
-    });
-
-    it("under the start's snapshot makes the screen in one task, its first cards in the next, and asks for the fresh copy at once", () => {
-      const overlay = { removed: false } as FirstScreenOverlay;
-      create({ 'home/story': JSON.stringify(ten) }, undefined, [
-        { provide: START_UP, useValue: { build: 'b', overlay } },
-      ]);
-      const drawn = vi.spyOn(TestBed.inject(StartSnapshotService), 'homeDrawn');
-      setFeed('home/story');
-      // The snapshot stays over a home without cards.
-      expect([titles(), drawn.mock.calls]).toEqual([[], []]);
-      expect(posts.calls).toHaveLength(1);
-
-      vi.advanceTimersByTime(0);
-      render();
-      expect(titles()).toEqual(tenTitles.slice(0, 4));
-      expect(drawn).toHaveBeenCalled();
-
-      paint();
-      expect(titles()).toEqual(tenTitles);
     });
 
     it('asks at once, and draws the answer whole, when nothing is stored', async () => {

@@ -7,12 +7,10 @@ import {
   OnChanges,
   OnInit,
   SimpleChanges,
-  afterRenderEffect,
   computed,
   inject,
   input,
   signal,
-  untracked,
   viewChild,
   viewChildren,
 } from '@angular/core';
@@ -33,9 +31,6 @@ import { StoryCardComponent } from './story-card.component';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
 import { afterNextFrame } from '../../../../first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
-import { storiesFingerprint } from '../../../../start-snapshot/snapshot';
-import { StartSnapshotService } from '../../../../start-snapshot/start-snapshot.service';
-import { VIEWPORT_SHARE } from '../../../../start-snapshot/take-snapshot';
 
 export const HOME_FEED_ID = 'home/story';
 /** Further pages are this long whatever the first page's `count`. */
@@ -104,14 +99,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   });
   private readonly listArea = viewChild.required<ElementRef<HTMLElement>>('listArea');
   private readonly cards = viewChildren(StoryCardComponent);
-  private readonly keptCopyArea = viewChild<ElementRef<HTMLElement>>('keptCopyArea');
-  /**
-   * The first stories of a fresh home copy that is kept for the next start but not shown, when
-   * they are not the ones on screen: the next start opens with them, so its snapshot must too.
-   */
-  readonly keptCopy = signal<readonly PostModel[] | null>(null);
-  private keptCopyFeed: readonly PostModel[] = [];
-
   private _categoryId: string | null = null;
   /** Written by swipes and read by the left swipe; outlives changes of category. */
   private index: number | null = null;
@@ -123,19 +110,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   /** How the latest first page was fetched, for the refresh when the network returns. */
   private lastFetch: (() => Observable<PostModel[]>) | null = null;
 
-  private readonly startSnapshot = inject(StartSnapshotService);
-
   constructor() {
-    // The home feed's cards on screen are the next start's first screen.
-    afterRenderEffect(() => {
-      const posts = this.postList();
-      const shown = this.shownCopy();
-      if (this.categoryID() !== HOME_FEED_ID || !shown || !posts.length || this.loader()) return;
-      if (!this.drawnPosts().length) return;
-      const keptArea = this.keptCopy() && this.keptCopyArea()?.nativeElement;
-      const kept = keptArea ? { area: keptArea, posts: untracked(() => this.keptCopyFeed) } : null;
-      this.startSnapshot.homeDrawn(this.listArea().nativeElement, posts, shown.edition, kept);
-    });
     inject(BACK_ONLINE)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.refreshBackOnline());
@@ -204,7 +179,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
         const fetchedAt = Date.now();
         this.feedCache.write(feedId, edition, posts, fetchedAt);
         if (!current()) return;
-        this.keepForNextStart(null);
         this.postList.set(posts);
         this.shownCopy.set({ edition, fetchedAt });
         this.hasMorePosts.set(true);
@@ -322,7 +296,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const edition = this.appLang.selectedAppLang;
     this.lastFetch = fetch;
     this.refreshing.set(false);
-    this.keepForNextStart(null);
     this.postList.set([]);
     this.shownCopy.set(null);
     this.errorMsg.set('');
@@ -332,9 +305,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const stored = this.feedCache.read(feedId, edition);
     const switching = this.replacesAnotherScreen();
     if (stored) {
-      // Beneath the start's snapshot nothing of the app is seen until its first screen is made.
-      if (switching) this.drawFirstScreenFirst(false);
-      else if (this.startSnapshot.snapshotShown) this.drawFirstScreenFirst(true);
+      if (switching) this.drawFirstScreenFirst();
       this.postList.set(stored);
       this.shownCopy.set({ edition, fetchedAt: this.feedCache.fetchedAt(feedId) });
       this.loader.set(false);
@@ -349,8 +320,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
           if (!stored) {
             this.postList.set(posts);
             this.shownCopy.set({ edition, fetchedAt });
-          } else {
-            this.keepForNextStart(posts);
           }
           this.loader.set(false);
         },
@@ -372,48 +341,18 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   /**
-   * A stored feed that takes the place of another screen (a tab, a swipe), or that the start's
-   * snapshot covers, draws the cards that fill the screen first and the rest in a task after
-   * their frame, so the new stories are painted as soon as the first few are made. With
-   * `afterATask` (under the snapshot) the screen around the cards is made in this task and the
-   * first cards in the next, so that neither keeps the page busy for long.
+   * A stored feed that takes the place of another screen (a tab, a swipe) draws the cards that
+   * fill the screen first and the rest in a task after their frame, so the new stories are
+   * painted as soon as the first few are made.
    */
-  private drawFirstScreenFirst(afterATask: boolean): void {
-    const drawFirstScreen = () => {
-      this.drawLimit.set(this.cardsFilling(1));
-      this.drawRest = afterNextFrame(() => {
-        this.drawRest = null;
-        this.drawLimit.set(Infinity);
-      });
-    };
-    if (!afterATask) return drawFirstScreen();
-    this.drawLimit.set(0);
-    const timer = setTimeout(drawFirstScreen, 0);
-    this.drawRest = () => clearTimeout(timer);
-  }
-
-  /**
-   * Draws out of sight the first stories of the home copy just stored behind the ones on
-   * screen, when they differ, for the snapshot of the next start's first screen; null (or a
-   * copy that opens as the list on screen does) drops them.
-   */
-  private keepForNextStart(posts: readonly PostModel[] | null): void {
-    if (!posts || this._categoryId !== HOME_FEED_ID) {
-      this.keptCopyFeed = [];
-      this.keptCopy.set(null);
-      return;
-    }
-    const count = this.cardsFilling(VIEWPORT_SHARE);
-    const same = storiesFingerprint(posts, count) === storiesFingerprint(this.postList(), count);
-    this.keptCopyFeed = same ? [] : posts;
-    this.keptCopy.set(same ? null : posts.slice(0, count));
-  }
-
-  /** How many cards, at the least, fill this share of the screen's height. */
-  private cardsFilling(share: number): number {
+  private drawFirstScreenFirst(): void {
     // The screen's height, not the window's: reading the window's would lay out the page first.
     const screenHeight = this.view?.screen?.height ?? 0;
-    return Math.max(1, Math.ceil((share * screenHeight) / MIN_CARD_HEIGHT_PX));
+    this.drawLimit.set(Math.max(1, Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX)));
+    this.drawRest = afterNextFrame(() => {
+      this.drawRest = null;
+      this.drawLimit.set(Infinity);
+    });
   }
 
   /** Runs `work` after the next frame, unless the list is gone by then. */
@@ -476,7 +415,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       next: (posts) => {
         this.feedCache.write(feedId, edition, posts);
         if (!current()) return;
-        this.keepForNextStart(posts);
         // The failure the lost network left below the stories is over.
         this.errorMsg.set('');
       },
