@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -16,25 +17,20 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable } from 'rxjs';
-import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
 import { BACK_ONLINE } from '../../../../platform/back-online';
 import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
-import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
 import { OfflineNotice, offlineNotice } from './offline-notice';
 import { StoryCardComponent } from './story-card.component';
+import { FeedLoader, HOME_FEED_ID, SendFresh } from './feed-loader';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
 import { afterNextFrame } from '../../../../first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
 
-export const HOME_FEED_ID = 'home/story';
-/** Further pages are this long whatever the first page's `count`. */
-export const PAGE_SIZE = 10;
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
 export const PAGE_AHEAD_PX = 900;
 export const SCROLL_TO_TOP_DELAY_MS = 1000;
@@ -48,6 +44,7 @@ export const MIN_CARD_HEIGHT_PX = 250;
 @Component({
   selector: 'app-news-template',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './news-template.component.html',
   styleUrl: './news-template.component.scss',
 })
@@ -57,13 +54,20 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   /** Placeholder rows, and the length of a category's first page. */
   readonly count = input(10);
 
-  readonly postList = signal<readonly PostModel[]>([]);
-  readonly loader = signal(true);
-  readonly loadingPosts = signal(false);
-  readonly hasMorePosts = signal(true);
-  readonly errorMsg = signal('');
-  /** A pull to refresh is out; the stories on screen stay until its answer replaces them. */
-  readonly refreshing = signal(false);
+  private readonly postService = inject(PostService);
+  private readonly appLang = inject(AppLangServiceService);
+  private readonly feed = new FeedLoader({
+    posts: this.postService,
+    cache: inject(FeedCacheService),
+    edition: () => this.appLang.selectedAppLang,
+    count: () => this.count(),
+  });
+  readonly postList = this.feed.postList.asReadonly();
+  readonly loader = this.feed.loader.asReadonly();
+  readonly loadingPosts = this.feed.loadingPosts.asReadonly();
+  readonly hasMorePosts = this.feed.hasMorePosts.asReadonly();
+  readonly errorMsg = this.feed.errorMsg.asReadonly();
+  readonly refreshing = this.feed.refreshing.asReadonly();
   readonly categoryList = signal<readonly NewsCategoryModel[]>([]);
   readonly categoryIdList = signal<readonly string[]>([]);
 
@@ -79,43 +83,32 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private stopWarming: (() => void) | null = null;
   private readonly pendingWork = new Set<() => void>();
 
-  private readonly postService = inject(PostService);
   private readonly feedCache = inject(FeedCacheService);
   private readonly openings = inject(SafeOpeningsService);
-  private readonly appLang = inject(AppLangServiceService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly view = inject(DOCUMENT).defaultView;
   private readonly online = toSignal(inject(NETWORK_ONLINE), { initialValue: true });
-  /** The edition and fetch time of the stories on screen. */
-  private readonly shownCopy = signal<{ edition: AppLangEnum; fetchedAt?: number } | null>(null);
 
   /** Shown above the stories while there is no network, so the reader knows they are older. */
   readonly offlineNotice = computed((): OfflineNotice | null => {
-    const shown = this.shownCopy();
+    const shown = this.feed.shownCopy();
     if (this.online() || !shown || !this.postList().length) return null;
     return offlineNotice(shown.edition, shown.fetchedAt, Date.now());
   });
   private readonly listArea = viewChild.required<ElementRef<HTMLElement>>('listArea');
   private readonly cards = viewChildren(StoryCardComponent);
-  private _categoryId: string | null = null;
   /** Written by swipes and read by the left swipe; outlives changes of category. */
   private index: number | null = null;
-  /** Bumped by every first-page load; an answer made under an older one is not for this list. */
-  private loadToken = 0;
-  private destroyed = false;
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  /** How the latest first page was fetched, for the refresh when the network returns. */
-  private lastFetch: (() => Observable<PostModel[]>) | null = null;
 
   constructor() {
     inject(BACK_ONLINE)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.refreshBackOnline());
+      .subscribe(() => this.feed.refreshBackOnline());
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
+      this.feed.destroy();
       this.drawRest?.();
       this.stopWarming?.();
       for (const cancel of this.pendingWork) cancel();
@@ -143,53 +136,24 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
 
   /** The category load, also behind Retry: on the home feed too it pages through `getPost`. */
   getpostById(): void {
-    const feedId = this._categoryId;
-    if (feedId !== null) this.load(feedId, () => this.postService.getPost(feedId, this.count(), 0));
+    this.drawAll();
+    this.feed.loadCategory(this.sendFresh());
+    this.warmNeighboursSoon();
   }
 
   getHomePost(): void {
-    const feedId = this._categoryId;
-    if (feedId !== null) this.load(feedId, () => this.postService.getHomeStory());
+    this.drawAll();
+    this.feed.loadHome(this.sendFresh());
+    this.warmNeighboursSoon();
   }
 
   retry(): void {
     this.getpostById();
   }
 
-  /**
-   * Pull to refresh: the feed's first page again, by the call of its own load, in place of the
-   * stories on screen and stored as every first page is. A failure leaves them where they are.
-   */
+  /** Pull to refresh: the stories on screen stay until the fresh first page replaces them. */
   refresh(): void {
-    const feedId = this._categoryId;
-    if (feedId === null || this.loader() || this.refreshing()) return;
-    const fetch =
-      feedId === HOME_FEED_ID
-        ? () => this.postService.getHomeStory()
-        : () => this.postService.getPost(feedId, this.count(), 0);
-    // A new token also drops a page still out for the list being replaced.
-    const token = ++this.loadToken;
-    const current = () => !this.destroyed && token === this.loadToken;
-    const edition = this.appLang.selectedAppLang;
-    this.lastFetch = fetch;
-    this.errorMsg.set('');
-    this.refreshing.set(true);
-    fetch().subscribe({
-      next: (posts) => {
-        const fetchedAt = Date.now();
-        this.feedCache.write(feedId, edition, posts, fetchedAt);
-        if (!current()) return;
-        this.postList.set(posts);
-        this.shownCopy.set({ edition, fetchedAt });
-        this.hasMorePosts.set(true);
-        this.refreshing.set(false);
-      },
-      error: (error: unknown) => {
-        if (!current()) return;
-        this.errorMsg.set(failureText(error));
-        this.refreshing.set(false);
-      },
-    });
+    this.feed.refresh();
   }
 
   onScroll(): void {
@@ -197,7 +161,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     // feed makes the browser clamp the old scroll offset and fire a scroll event near the end,
     // which would otherwise fetch the first page a second time and skip the next one.
     // Nor while a pull to refresh is out: its answer replaces the list the page would extend.
-    if (!this.hasMorePosts() || this.loadingPosts() || this.loader() || this.refreshing()) return;
+    if (!this.feed.canPage()) return;
     // Nor while cards wait to be drawn: the list is not as tall as the stories it holds.
     if (this.drawnPosts().length < this.postList().length) return;
     const area = this.listArea().nativeElement;
@@ -207,28 +171,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   loadMorePost(): void {
-    const feedId = this._categoryId;
-    if (feedId === null) return;
-    const token = this.loadToken;
-    this.loadingPosts.set(true);
-    this.errorMsg.set('');
-    this.postService
-      .getPost(feedId, PAGE_SIZE, this.postList().length)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (posts) => {
-          // The flag guards the list, not one feed: a page still out for an earlier feed held
-          // back paging of this one, so its end frees paging here too.
-          this.loadingPosts.set(false);
-          if (token !== this.loadToken) return;
-          if (posts.length) this.postList.update((shown) => [...shown, ...posts]);
-          else this.hasMorePosts.set(false);
-        },
-        error: (error: unknown) => {
-          this.loadingPosts.set(false);
-          if (token === this.loadToken) this.errorMsg.set(failureText(error));
-        },
-      });
+    this.feed.loadMore();
   }
 
   scrollToTop(): void {
@@ -273,71 +216,26 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   private setFeedId(id: string): void {
-    this._categoryId = id;
     const timer = setTimeout(() => {
       this.scrollTimers.delete(timer);
       this.scrollToTop();
     }, SCROLL_TO_TOP_DELAY_MS);
     this.scrollTimers.add(timer);
-    if (id === HOME_FEED_ID) this.getHomePost();
-    else this.getpostById();
-    this.hasMorePosts.set(true);
+    this.drawAll();
+    this.feed.setFeed(id, this.sendFresh());
+    this.warmNeighboursSoon();
   }
 
   /**
-   * Shows the stored copy at once and fetches behind it, or waits for the fetch when nothing is
-   * stored. Every answer is stored under the feed it was fetched for, even when the list has
-   * moved on or is gone; only the answer of the latest load reaches the screen.
+   * A stored feed that takes the place of another screen draws its first cards first and asks
+   * for the fresh copy once they are painted; on the app's first screen it is asked at once.
    */
-  private load(feedId: string, fetch: () => Observable<PostModel[]>): void {
-    const token = ++this.loadToken;
-    const current = () => !this.destroyed && token === this.loadToken;
-    // The request goes to this edition's backend, whenever its answer comes back.
-    const edition = this.appLang.selectedAppLang;
-    this.lastFetch = fetch;
-    this.refreshing.set(false);
-    this.postList.set([]);
-    this.shownCopy.set(null);
-    this.errorMsg.set('');
-    this.loader.set(true);
-    this.drawAll();
-
-    const stored = this.feedCache.read(feedId, edition);
-    const switching = this.replacesAnotherScreen();
-    if (stored) {
-      if (switching) this.drawFirstScreenFirst();
-      this.postList.set(stored);
-      this.shownCopy.set({ edition, fetchedAt: this.feedCache.fetchedAt(feedId) });
-      this.loader.set(false);
-    }
-    this.warmNeighboursSoon(edition);
-    const send = () =>
-      fetch().subscribe({
-        next: (posts) => {
-          const fetchedAt = Date.now();
-          this.feedCache.write(feedId, edition, posts, fetchedAt);
-          if (!current()) return;
-          if (!stored) {
-            this.postList.set(posts);
-            this.shownCopy.set({ edition, fetchedAt });
-          }
-          this.loader.set(false);
-        },
-        error: (error: unknown) => {
-          if (!current()) return;
-          this.errorMsg.set(failureText(error));
-          this.loader.set(false);
-        },
-      });
-    // With stories on screen the fresh copy is only for next time: on a switch it is asked for
-    // once they are painted.
-    // The request would go to the edition selected when it leaves, so it is dropped once that
-    // is no longer the edition its answer would be stored under.
-    if (stored && switching)
-      this.afterPaint(() => {
-        if (current() && this.appLang.selectedAppLang === edition) send();
-      });
-    else send();
+  private sendFresh(): SendFresh | undefined {
+    if (!this.replacesAnotherScreen()) return undefined;
+    return (send) => {
+      this.drawFirstScreenFirst();
+      this.afterPaint(send);
+    };
   }
 
   /**
@@ -374,7 +272,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
    * Once the stories are painted, the stored feeds a swipe from here would open have their
    * openings sanitized in idle moments, so that their cards are quicker to draw.
    */
-  private warmNeighboursSoon(edition: AppLangEnum): void {
+  private warmNeighboursSoon(): void {
+    const edition = this.appLang.selectedAppLang;
     this.stopWarming?.();
     let stop = afterNextFrame(() => {
       stop = this.openings.warm(() =>
@@ -389,7 +288,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const state = this.swipeState();
     return [swipeLeft(state).open, swipeRight(state).open]
       .map((open) => (open?.[0] === '/category' ? open[1] : open ? HOME_FEED_ID : undefined))
-      .filter((feedId): feedId is string => !!feedId && feedId !== this._categoryId);
+      .filter((feedId): feedId is string => !!feedId && feedId !== this.feed.feedId);
   }
 
   /**
@@ -398,30 +297,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
    */
   private replacesAnotherScreen(): boolean {
     return !!this.router.lastSuccessfulNavigation()?.previousNavigation;
-  }
-
-  /**
-   * Back online, the stories on screen are fetched again behind them, as on any load. A feed
-   * that never came waits for the reader's Retry: nothing is fetched again on its own.
-   */
-  private refreshBackOnline(): void {
-    const feedId = this._categoryId;
-    const fetch = this.lastFetch;
-    if (feedId === null || fetch === null || !this.postList().length) return;
-    const token = this.loadToken;
-    const current = () => !this.destroyed && token === this.loadToken;
-    const edition = this.appLang.selectedAppLang;
-    fetch().subscribe({
-      next: (posts) => {
-        this.feedCache.write(feedId, edition, posts);
-        if (!current()) return;
-        // The failure the lost network left below the stories is over.
-        this.errorMsg.set('');
-      },
-      error: (error: unknown) => {
-        if (current()) this.errorMsg.set(failureText(error));
-      },
-    });
   }
 
   private getMenuCategoryIdList(): void {
