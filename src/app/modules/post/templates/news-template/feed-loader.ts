@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
 import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
@@ -17,7 +18,7 @@ export interface ShownCopy {
 }
 
 export interface FeedLoaderDeps {
-  posts: Pick<PostService, 'getHomeStory' | 'getPost'>;
+  posts: Pick<PostService, 'getHomeStory' | 'getPost' | 'getMenuCategories'>;
   cache: Pick<FeedCacheService, 'read' | 'write' | 'fetchedAt'>;
   /** The edition selected now; a request goes to it. */
   edition: () => AppLangEnum;
@@ -46,6 +47,9 @@ export class FeedLoader {
   /** A pull to refresh is out; the stories on screen stay until its answer replaces them. */
   readonly refreshing = signal(false);
   readonly shownCopy = signal<ShownCopy | null>(null);
+  /** The edition's menu, and the id of each of its entries in menu order: the swipe order. */
+  readonly categoryList = signal<readonly NewsCategoryModel[]>([]);
+  readonly categoryIdList = signal<readonly string[]>([]);
 
   private _feedId: string | null = null;
   /** Bumped by every first-page load; an answer made under an older one is not for this list. */
@@ -166,6 +170,22 @@ export class FeedLoader {
         if (current()) this.errorMsg.set(failureText(error));
       },
     });
+  }
+
+  /** The swipe order, asked once in the life of a list. */
+  loadMenu(): void {
+    this.deps.posts
+      .getMenuCategories()
+      .pipe(takeUntil(this.gone))
+      .subscribe({
+        next: (menu) => {
+          this.categoryList.set(menu);
+          // Every entry keeps its place, whatever its kind, so positions match the menu.
+          this.categoryIdList.set(menu.map((entry) => String(entry.itemUrl ?? '')));
+        },
+        // Without a menu there is simply nowhere to swipe to.
+        error: () => undefined,
+      });
   }
 
   /** The list is gone: answers still out are only stored, and pages out are dropped. */

@@ -17,7 +17,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
 import { BACK_ONLINE } from '../../../../platform/back-online';
 import { NETWORK_ONLINE } from '../../../../platform/network-status';
@@ -26,8 +25,8 @@ import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
 import { OfflineNotice, offlineNotice } from './offline-notice';
 import { StoryCardComponent } from './story-card.component';
-import { FeedLoader, HOME_FEED_ID, SendFresh } from './feed-loader';
-import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
+import { FeedLoader, SendFresh } from './feed-loader';
+import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules';
 import { afterNextFrame } from '../../../../first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
 
@@ -54,10 +53,9 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   /** Placeholder rows, and the length of a category's first page. */
   readonly count = input(10);
 
-  private readonly postService = inject(PostService);
   private readonly appLang = inject(AppLangServiceService);
   private readonly feed = new FeedLoader({
-    posts: this.postService,
+    posts: inject(PostService),
     cache: inject(FeedCacheService),
     edition: () => this.appLang.selectedAppLang,
     count: () => this.count(),
@@ -68,8 +66,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   readonly hasMorePosts = this.feed.hasMorePosts.asReadonly();
   readonly errorMsg = this.feed.errorMsg.asReadonly();
   readonly refreshing = this.feed.refreshing.asReadonly();
-  readonly categoryList = signal<readonly NewsCategoryModel[]>([]);
-  readonly categoryIdList = signal<readonly string[]>([]);
+  readonly categoryList = this.feed.categoryList.asReadonly();
+  readonly categoryIdList = this.feed.categoryIdList.asReadonly();
 
   /** How many of the stories are drawn: all of them, but for a frame after a new feed. */
   private readonly drawLimit = signal(Infinity);
@@ -136,15 +134,11 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
 
   /** The category load, also behind Retry: on the home feed too it pages through `getPost`. */
   getpostById(): void {
-    this.drawAll();
-    this.feed.loadCategory(this.sendFresh());
-    this.warmNeighboursSoon();
+    this.newFeed(() => this.feed.loadCategory(this.sendFresh()));
   }
 
   getHomePost(): void {
-    this.drawAll();
-    this.feed.loadHome(this.sendFresh());
-    this.warmNeighboursSoon();
+    this.newFeed(() => this.feed.loadHome(this.sendFresh()));
   }
 
   retry(): void {
@@ -221,36 +215,28 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       this.scrollToTop();
     }, SCROLL_TO_TOP_DELAY_MS);
     this.scrollTimers.add(timer);
-    this.drawAll();
-    this.feed.setFeed(id, this.sendFresh());
-    this.warmNeighboursSoon();
-  }
-
-  /**
-   * A stored feed that takes the place of another screen draws its first cards first and asks
-   * for the fresh copy once they are painted; on the app's first screen it is asked at once.
-   */
-  private sendFresh(): SendFresh | undefined {
-    if (!this.replacesAnotherScreen()) return undefined;
-    return (send) => {
-      this.drawFirstScreenFirst();
-      this.afterPaint(send);
-    };
+    this.newFeed(() => this.feed.setFeed(id, this.sendFresh()));
   }
 
   /**
    * A stored feed that takes the place of another screen (a tab, a swipe) draws the cards that
    * fill the screen first and the rest in a task after their frame, so the new stories are
-   * painted as soon as the first few are made.
+   * painted as soon as the first few are made; the fresh copy is asked for once they are. On the
+   * app's first screen it is asked at once: the home screen's request may have left before the
+   * app booted.
    */
-  private drawFirstScreenFirst(): void {
-    // The screen's height, not the window's: reading the window's would lay out the page first.
-    const screenHeight = this.view?.screen?.height ?? 0;
-    this.drawLimit.set(Math.max(1, Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX)));
-    this.drawRest = afterNextFrame(() => {
-      this.drawRest = null;
-      this.drawLimit.set(Infinity);
-    });
+  private sendFresh(): SendFresh | undefined {
+    if (!this.router.lastSuccessfulNavigation()?.previousNavigation) return undefined;
+    return (send) => {
+      // The screen's height, not the window's: reading the window's would lay out the page.
+      const screenHeight = this.view?.screen?.height ?? 0;
+      this.drawLimit.set(Math.max(1, Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX)));
+      this.drawRest = afterNextFrame(() => {
+        this.drawRest = null;
+        this.drawLimit.set(Infinity);
+      });
+      this.afterPaint(send);
+    };
   }
 
   /** Runs `work` after the next frame, unless the list is gone by then. */
@@ -262,10 +248,13 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     this.pendingWork.add(cancel);
   }
 
-  private drawAll(): void {
+  /** A first page replaces the list: drawn whole unless `load` says otherwise. */
+  private newFeed(load: () => void): void {
     this.drawRest?.();
     this.drawRest = null;
     this.drawLimit.set(Infinity);
+    load();
+    this.warmNeighboursSoon();
   }
 
   /**
@@ -277,41 +266,16 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     this.stopWarming?.();
     let stop = afterNextFrame(() => {
       stop = this.openings.warm(() =>
-        this.neighbourFeeds().flatMap((feedId) => this.feedCache.read(feedId, edition) ?? []),
+        neighbourFeeds(this.swipeState(), this.feed.feedId).flatMap(
+          (feedId) => this.feedCache.read(feedId, edition) ?? [],
+        ),
       );
     });
     this.stopWarming = () => stop();
   }
 
-  /** The feeds a left or a right swipe would open from the feed on screen. */
-  private neighbourFeeds(): string[] {
-    const state = this.swipeState();
-    return [swipeLeft(state).open, swipeRight(state).open]
-      .map((open) => (open?.[0] === '/category' ? open[1] : open ? HOME_FEED_ID : undefined))
-      .filter((feedId): feedId is string => !!feedId && feedId !== this.feed.feedId);
-  }
-
-  /**
-   * Whether the app showed a screen before this one. On the app's first screen the fresh copy
-   * is asked for at once: the home screen's request may have left before the app booted.
-   */
-  private replacesAnotherScreen(): boolean {
-    return !!this.router.lastSuccessfulNavigation()?.previousNavigation;
-  }
-
   private getMenuCategoryIdList(): void {
-    this.postService
-      .getMenuCategories()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (menu) => {
-          this.categoryList.set(menu);
-          // Every entry keeps its place, whatever its kind, so positions match the menu.
-          this.categoryIdList.set(menu.map((entry) => String(entry.itemUrl ?? '')));
-        },
-        // Without a menu there is simply nowhere to swipe to.
-        error: () => undefined,
-      });
+    this.feed.loadMenu();
   }
 
   private swipeState() {
