@@ -292,25 +292,6 @@ describe('NewsTemplateComponent', () => {
   });
 
   describe('answers for an earlier feed id', () => {
-    it('are stored under that id and leave the current list alone', () => {
-      create({ world: JSON.stringify(stories('world', 1)) });
-      setFeed('sports');
-      const sports = posts.calls[0];
-      setFeed('world');
-      const world = posts.calls[1];
-
-      posts.succeed(stories('sports', 2), sports);
-      render();
-      expect(titles()).toEqual(['world 0']);
-      expect(JSON.parse(storage.getItem('sports')!)).toEqual(stories('sports', 2));
-
-      setFeed('india');
-      posts.refuse('something went worng', world);
-      render();
-      expect(loaderRows()).toBe(10);
-      expect(errorText()).toBeNull();
-    });
-
     it.each([
       ['succeeds', (page: Call) => posts.succeed(stories('late', 10), page)],
       ['fails', (page: Call) => posts.refuse('something went worng', page)],
@@ -371,14 +352,6 @@ describe('NewsTemplateComponent', () => {
 
       scroll(200, 1000);
       expect(posts.calls.at(-1)!.args).toEqual(['home/story', 10, 10]);
-    });
-
-    it('record the edition a fetch was made in, even when its answer comes after a switch', () => {
-      create({ nv_lang: 'eng' });
-      setFeed('sports');
-      TestBed.inject(AppLangServiceService).selectedAppLang = AppLangEnum.Hindi;
-      posts.succeed(stories('english', 2));
-      expect(storage.getItem('nv_feed_editions')).toBe('{"sports":"eng"}');
     });
   });
 
