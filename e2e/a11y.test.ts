@@ -53,10 +53,12 @@ test('a Hindi category is headed by its label, marked as Hindi', async ({ page }
   await expect(heading).toHaveAttribute('lang', 'hi');
 });
 
-test('a card reads as its title and its summary', async ({ page }) => {
-  const stored = [
-    { slug: 'one', title: 'Rain in Pune', content: '<p>Roads <b>closed</b> at noon.</p>' },
-  ];
+test('a card reads as its title and its summary, however far down the list', async ({ page }) => {
+  const stored = Array.from({ length: 30 }, (_, i) => ({
+    slug: `story-${i}`,
+    title: `Rain in Pune, day ${i}`,
+    content: '<p>Roads <b>closed</b> at noon.</p>',
+  }));
   await page.addInitScript(
     (list) => localStorage.setItem('home/story', list),
     JSON.stringify(stored),
@@ -64,8 +66,12 @@ test('a card reads as its title and its summary', async ({ page }) => {
   await addFault({ edition: 'eng', path: 'home/story', hang: true });
   await openIn(page, 'eng', '/');
   await expect(
-    page.getByRole('link', { name: 'Rain in Pune Roads closed at noon.' }),
+    page.getByRole('link', { name: 'Rain in Pune, day 0 Roads closed at noon.', exact: true }),
   ).toBeVisible();
+  // Far below the screen, where the card skips its layout and a name made from its text is empty.
+  await expect(
+    page.getByRole('link', { name: 'Rain in Pune, day 29 Roads closed at noon.', exact: true }),
+  ).toHaveCount(1);
 });
 
 test('the keyboard reaches the stories through the skip link, and the open menu keeps focus', async ({

@@ -10,8 +10,7 @@ import { HomeComponent } from './components/home/home.component';
 import { ListPiecesModule } from './list-pieces.module';
 import { PostRoutingModule } from './post-routing.module';
 import { NewsTemplateComponent } from './templates/news-template/news-template.component';
-import { CardPicturePipe } from './templates/card-picture/card-picture.pipe';
-import { SafeOpeningPipe } from './templates/story-opening/safe-opening.pipe';
+import { StoryCardComponent } from './templates/news-template/story-card.component';
 
 /** The frame, the header, home and the category screens, set up at the first navigation. */
 @NgModule({
@@ -22,10 +21,8 @@ import { SafeOpeningPipe } from './templates/story-opening/safe-opening.pipe';
     HomeComponent,
     ArchivePostComponent,
     NewsTemplateComponent,
-    SafeOpeningPipe,
-    CardPicturePipe,
     CurrentLinkTapDirective,
   ],
-  imports: [CommonModule, SharedModule, ListPiecesModule, PostRoutingModule],
+  imports: [CommonModule, SharedModule, ListPiecesModule, PostRoutingModule, StoryCardComponent],
 })
 export class PostModule {}

@@ -21,12 +21,11 @@ import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { ErrorBoxComponent } from '../error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { NewsTemplateComponent } from './news-template.component';
+import { StoryCardComponent } from './story-card.component';
 import { SwipeDirective } from './swipe.directive';
 import { PullIndicatorComponent } from '../pull-to-refresh/pull-indicator.component';
 import { PullToRefreshDirective } from '../pull-to-refresh/pull-to-refresh.directive';
 import { ScrollsToTopDirective } from '../scroll-to-top/scrolls-to-top.directive';
-import { CardPicturePipe } from '../card-picture/card-picture.pipe';
-import { SafeOpeningPipe } from '../story-opening/safe-opening.pipe';
 
 interface Call {
   readonly op: string;
@@ -96,13 +95,12 @@ describe('NewsTemplateComponent', () => {
     backOnline = new Subject<void>();
     idle = new FakeIdle();
     TestBed.configureTestingModule({
+      imports: [StoryCardComponent],
       declarations: [
         NewsTemplateComponent,
         SwipeDirective,
         LoaderComponent,
         ErrorBoxComponent,
-        SafeOpeningPipe,
-        CardPicturePipe,
         PullToRefreshDirective,
         PullIndicatorComponent,
         ScrollsToTopDirective,
@@ -294,25 +292,6 @@ describe('NewsTemplateComponent', () => {
   });
 
   describe('answers for an earlier feed id', () => {
-    it('are stored under that id and leave the current list alone', () => {
-      create({ world: JSON.stringify(stories('world', 1)) });
-      setFeed('sports');
-      const sports = posts.calls[0];
-      setFeed('world');
-      const world = posts.calls[1];
-
-      posts.succeed(stories('sports', 2), sports);
-      render();
-      expect(titles()).toEqual(['world 0']);
-      expect(JSON.parse(storage.getItem('sports')!)).toEqual(stories('sports', 2));
-
-      setFeed('india');
-      posts.refuse('something went worng', world);
-      render();
-      expect(loaderRows()).toBe(10);
-      expect(errorText()).toBeNull();
-    });
-
     it.each([
       ['succeeds', (page: Call) => posts.succeed(stories('late', 10), page)],
       ['fails', (page: Call) => posts.refuse('something went worng', page)],
@@ -373,14 +352,6 @@ describe('NewsTemplateComponent', () => {
 
       scroll(200, 1000);
       expect(posts.calls.at(-1)!.args).toEqual(['home/story', 10, 10]);
-    });
-
-    it('record the edition a fetch was made in, even when its answer comes after a switch', () => {
-      create({ nv_lang: 'eng' });
-      setFeed('sports');
-      TestBed.inject(AppLangServiceService).selectedAppLang = AppLangEnum.Hindi;
-      posts.succeed(stories('english', 2));
-      expect(storage.getItem('nv_feed_editions')).toBe('{"sports":"eng"}');
     });
   });
 
@@ -811,25 +782,6 @@ describe('NewsTemplateComponent', () => {
     ]);
   });
 
-  it('draws a long story only by its opening, and asks for the first picture first', () => {
-    const paragraphs = Array.from({ length: 200 }, (_, i) => `<p>Paragraph ${i} of the story.</p>`);
-    const long = {
-      slug: 'long',
-      title: 'Long',
-      content: paragraphs.join(''),
-      featuredImage: 'a.jpg',
-    };
-    create({ sports: JSON.stringify([long, { ...long, slug: 'next', featuredImage: 'b.jpg' }]) });
-    setFeed('sports');
-
-    const [first, second] = fixture.nativeElement.querySelectorAll('.card');
-    const content = first.querySelector('.card-content');
-    expect(content.textContent).toMatch(/^Paragraph 0 of the story\.Paragraph 1 /);
-    expect(content.querySelectorAll('p').length).toBeLessThan(20);
-    expect(first.querySelector('img').getAttribute('fetchpriority')).toBe('high');
-    expect(second.querySelector('img').hasAttribute('fetchpriority')).toBe(false);
-  });
-
   describe('cards', () => {
     const story: PostModel = {
       slug: 'monsoon-arrives',
@@ -846,18 +798,6 @@ describe('NewsTemplateComponent', () => {
 
     const card = () => fixture.nativeElement.querySelector('.card') as HTMLElement;
 
-    it('show the title as text and the content through the sanitizer', () => {
-      expect(card().querySelector('.card-title')!.textContent!.trim()).toBe(
-        '<b>Monsoon</b> arrives',
-      );
-      const content = card().querySelector('.card-content')!;
-      expect(content.querySelector('script, iframe, [onclick]')).toBeNull();
-      expect(content.textContent).toContain('Rain more data');
-      const image = card().querySelector('img')!;
-      expect(image.getAttribute('alt')).toBe('');
-      expect(image.getAttribute('src')).toBe('https://img.example/a.jpg');
-    });
-
     it.each([
       ['the card', '.card-image'],
       ['a relative link in its text', 'a[href="/relative"]'],
@@ -869,39 +809,6 @@ describe('NewsTemplateComponent', () => {
       expect(tap.defaultPrevented).toBe(true);
       expect(navigate).toHaveBeenCalledExactlyOnceWith(['/', 'monsoon-arrives']);
     });
-
-    it('load images lazily past the first cards', () => {
-      const images = [...fixture.nativeElement.querySelectorAll('.card img')];
-      expect(images.map((img) => img.getAttribute('loading'))).toEqual([null]);
-      setFeed('more');
-      posts.succeed(
-        Array.from({ length: 5 }, (_, i) => ({ slug: `m${i}`, featuredImage: `https://i/${i}` })),
-      );
-      render();
-      const lazy = [...fixture.nativeElement.querySelectorAll('.card img')].map((img) => [
-        img.getAttribute('loading'),
-        img.getAttribute('decoding'),
-      ]);
-      expect(lazy).toEqual([
-        [null, null],
-        [null, null],
-        [null, null],
-        ['lazy', 'async'],
-        ['lazy', 'async'],
-      ]);
-    });
-  });
-
-  it('marks the cards written in Devanagari as Hindi, whatever the edition', () => {
-    const mixed: PostModel[] = [
-      { slug: 'a', title: 'बारिश से राहत' },
-      { slug: 'b', title: 'Rain brings relief' },
-      { slug: 'c', title: 'IPL', content: '<p>मुंबई ने जीता</p>' },
-    ];
-    create({ nv_lang: 'eng', sports: JSON.stringify(mixed) });
-    setFeed('sports');
-    const langs = [...fixture.nativeElement.querySelectorAll('.card')].map((c) => c.lang);
-    expect(langs).toEqual(['hi', '', 'hi']);
   });
 
   describe('offline', () => {

@@ -1,3 +1,4 @@
+import { HOME_FEED_ID } from './feed-loader';
 /** What a swipe is decided from. */
 export interface SwipeState {
   /** The menu's feed ids in menu order. */
@@ -49,4 +50,11 @@ function positionOf(ids: readonly string[], id: string | null): number {
 function openCategory(ids: readonly string[], position: number): readonly string[] | null {
   const id = ids[position];
   return position >= 0 && id ? ['/category', id] : null;
+}
+
+/** The feeds a left or a right swipe would open from `shown`, the feed on screen. */
+export function neighbourFeeds(state: SwipeState, shown: string | null): string[] {
+  return [swipeLeft(state).open, swipeRight(state).open]
+    .map((open) => (open?.[0] === '/category' ? open[1] : open ? HOME_FEED_ID : undefined))
+    .filter((feedId): feedId is string => !!feedId && feedId !== shown);
 }

@@ -1,0 +1,250 @@
+import { signal } from '@angular/core';
+import { Observable, Subject, takeUntil } from 'rxjs';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { NewsCategoryModel } from '../../../../model/news-category.model';
+import { PostModel } from '../../../../model/post.model';
+import { failureText } from '../../../../services/failure';
+import { PostService } from '../../../../services/post.service';
+import { FeedCacheService } from './feed-cache.service';
+
+export const HOME_FEED_ID = 'home/story';
+/** Further pages are this long whatever the first page's `count`. */
+export const PAGE_SIZE = 10;
+
+/** The edition and fetch time of the stories on screen. */
+export interface ShownCopy {
+  edition: AppLangEnum;
+  fetchedAt?: number;
+}
+
+export interface FeedLoaderDeps {
+  posts: Pick<PostService, 'getHomeStory' | 'getPost' | 'getMenuCategories'>;
+  cache: Pick<FeedCacheService, 'read' | 'write' | 'fetchedAt'>;
+  /** The edition selected now; a request goes to it. */
+  edition: () => AppLangEnum;
+  /** The length of a category's first page. */
+  count: () => number;
+}
+
+/**
+ * When a stored copy is shown, this is handed the fetch of the fresh copy behind it, to send now
+ * or later; a later send that finds the list moved on or the edition changed asks nothing.
+ */
+export type SendFresh = (send: () => void) => void;
+
+/**
+ * The data work of one feed list, free of any screen: the stored first page at once and a fresh
+ * copy fetched behind it, further pages, pull to refresh and the refresh when the network
+ * returns. Every answer is stored under the feed it was fetched for, even once the list has
+ * moved on or is gone; only the answers of the latest load reach the list.
+ */
+export class FeedLoader {
+  readonly postList = signal<readonly PostModel[]>([]);
+  readonly loader = signal(true);
+  readonly loadingPosts = signal(false);
+  readonly hasMorePosts = signal(true);
+  readonly errorMsg = signal('');
+  /** A pull to refresh is out; the stories on screen stay until its answer replaces them. */
+  readonly refreshing = signal(false);
+  readonly shownCopy = signal<ShownCopy | null>(null);
+  /** The edition's menu, and the id of each of its entries in menu order: the swipe order. */
+  readonly categoryList = signal<readonly NewsCategoryModel[]>([]);
+  readonly categoryIdList = signal<readonly string[]>([]);
+
+  private _feedId: string | null = null;
+  /** Bumped by every first-page load; an answer made under an older one is not for this list. */
+  private token = 0;
+  private destroyed = false;
+  /** How the latest first page was fetched, for the refresh when the network returns. */
+  private lastFetch: (() => Observable<PostModel[]>) | null = null;
+  private readonly gone = new Subject<void>();
+
+  constructor(private readonly deps: FeedLoaderDeps) {}
+
+  get feedId(): string | null {
+    return this._feedId;
+  }
+
+  /** A new feed id: its first page, and paging armed afresh. */
+  setFeed(feedId: string, sendFresh?: SendFresh): void {
+    this._feedId = feedId;
+    if (feedId === HOME_FEED_ID) this.loadHome(sendFresh);
+    else this.loadCategory(sendFresh);
+    this.hasMorePosts.set(true);
+  }
+
+  /** The category load, also behind Retry: on the home feed too it pages through `getPost`. */
+  loadCategory(sendFresh?: SendFresh): void {
+    const feedId = this._feedId;
+    if (feedId === null) return;
+    this.load(feedId, () => this.deps.posts.getPost(feedId, this.deps.count(), 0), sendFresh);
+  }
+
+  loadHome(sendFresh?: SendFresh): void {
+    const feedId = this._feedId;
+    if (feedId !== null) this.load(feedId, () => this.deps.posts.getHomeStory(), sendFresh);
+  }
+
+  /** Whether a further page may be asked now: paging armed, and nothing else out. */
+  canPage(): boolean {
+    return this.hasMorePosts() && !this.loadingPosts() && !this.loader() && !this.refreshing();
+  }
+
+  /** The next 10 stories, appended; an empty page ends paging for this feed id. */
+  loadMore(): void {
+    const feedId = this._feedId;
+    if (feedId === null || this.destroyed) return;
+    const token = this.token;
+    this.loadingPosts.set(true);
+    this.errorMsg.set('');
+    const page = this.deps.posts.getPost(feedId, PAGE_SIZE, this.postList().length);
+    page.pipe(takeUntil(this.gone)).subscribe({
+      next: (posts) => {
+        // The flag guards the list, not one feed: a page still out for an earlier feed held
+        // back paging of this one, so its end frees paging here too.
+        this.loadingPosts.set(false);
+        if (token !== this.token) return;
+        if (posts.length) this.postList.update((shown) => [...shown, ...posts]);
+        else this.hasMorePosts.set(false);
+      },
+      error: (error: unknown) => {
+        this.loadingPosts.set(false);
+        if (token === this.token) this.errorMsg.set(failureText(error));
+      },
+    });
+  }
+
+  /**
+   * Pull to refresh: the feed's first page again, by the call of its own load, in place of the
+   * stories on screen and stored as every first page is. A failure leaves them where they are.
+   */
+  refresh(): void {
+    const feedId = this._feedId;
+    if (feedId === null || this.loader() || this.refreshing()) return;
+    const fetch =
+      feedId === HOME_FEED_ID
+        ? () => this.deps.posts.getHomeStory()
+        : () => this.deps.posts.getPost(feedId, this.deps.count(), 0);
+    // A new token also drops a page still out for the list being replaced.
+    const current = this.newToken();
+    const edition = this.deps.edition();
+    this.lastFetch = fetch;
+    this.errorMsg.set('');
+    this.refreshing.set(true);
+    fetch().subscribe({
+      next: (posts) => {
+        const fetchedAt = Date.now();
+        this.deps.cache.write(feedId, edition, posts, fetchedAt);
+        if (!current()) return;
+        this.postList.set(posts);
+        this.shownCopy.set({ edition, fetchedAt });
+        this.hasMorePosts.set(true);
+        this.refreshing.set(false);
+      },
+      error: (error: unknown) => {
+        if (!current()) return;
+        this.errorMsg.set(failureText(error));
+        this.refreshing.set(false);
+      },
+    });
+  }
+
+  /**
+   * Back online, the stories on screen are fetched again behind them, as on any load. A feed
+   * that never came waits for the reader's Retry: nothing is fetched again on its own.
+   */
+  refreshBackOnline(): void {
+    const feedId = this._feedId;
+    const fetch = this.lastFetch;
+    if (feedId === null || fetch === null || !this.postList().length || this.destroyed) return;
+    const token = this.token;
+    const current = () => !this.destroyed && token === this.token;
+    const edition = this.deps.edition();
+    fetch().subscribe({
+      next: (posts) => {
+        this.deps.cache.write(feedId, edition, posts);
+        // The failure the lost network left below the stories is over.
+        if (current()) this.errorMsg.set('');
+      },
+      error: (error: unknown) => {
+        if (current()) this.errorMsg.set(failureText(error));
+      },
+    });
+  }
+
+  /** The swipe order, asked once in the life of a list. */
+  loadMenu(): void {
+    this.deps.posts
+      .getMenuCategories()
+      .pipe(takeUntil(this.gone))
+      .subscribe({
+        next: (menu) => {
+          this.categoryList.set(menu);
+          // Every entry keeps its place, whatever its kind, so positions match the menu.
+          this.categoryIdList.set(menu.map((entry) => String(entry.itemUrl ?? '')));
+        },
+        // Without a menu there is simply nowhere to swipe to.
+        error: () => undefined,
+      });
+  }
+
+  /** The list is gone: answers still out are only stored, and pages out are dropped. */
+  destroy(): void {
+    this.destroyed = true;
+    this.gone.next();
+  }
+
+  /**
+   * Shows the stored copy at once and fetches behind it, or waits for the fetch when nothing is
+   * stored.
+   */
+  private load(
+    feedId: string,
+    fetch: () => Observable<PostModel[]>,
+    sendFresh: SendFresh = (send) => send(),
+  ): void {
+    const current = this.newToken();
+    // The request goes to this edition's backend, whenever its answer comes back.
+    const edition = this.deps.edition();
+    this.lastFetch = fetch;
+    this.refreshing.set(false);
+    this.postList.set([]);
+    this.shownCopy.set(null);
+    this.errorMsg.set('');
+    this.loader.set(true);
+
+    const stored = this.deps.cache.read(feedId, edition);
+    const send = () =>
+      fetch().subscribe({
+        next: (posts) => {
+          const fetchedAt = Date.now();
+          this.deps.cache.write(feedId, edition, posts, fetchedAt);
+          if (!current()) return;
+          if (!stored) {
+            this.postList.set(posts);
+            this.shownCopy.set({ edition, fetchedAt });
+          }
+          this.loader.set(false);
+        },
+        error: (error: unknown) => {
+          if (!current()) return;
+          this.errorMsg.set(failureText(error));
+          this.loader.set(false);
+        },
+      });
+    if (!stored) return void send();
+    this.postList.set(stored);
+    this.shownCopy.set({ edition, fetchedAt: this.deps.cache.fetchedAt(feedId) });
+    this.loader.set(false);
+    // A request would go to the edition selected when it leaves, so it is dropped once that is
+    // no longer the edition its answer would be stored under.
+    sendFresh(() => {
+      if (current() && this.deps.edition() === edition) send();
+    });
+  }
+
+  private newToken(): () => boolean {
+    const token = ++this.token;
+    return () => !this.destroyed && token === this.token;
+  }
+}

@@ -1,0 +1,126 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PostModel } from '../../../../model/post.model';
+import { SafeOpeningsService } from '../story-opening/safe-openings.service';
+import { StoryCardComponent } from './story-card.component';
+
+@Component({
+  imports: [StoryCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@for (post of posts(); track i; let i = $index) {
+    <div [appStoryCard]="post" [index]="i"></div>
+  }`,
+})
+class ListHostComponent {
+  readonly posts = signal<readonly PostModel[]>([]);
+}
+
+describe('StoryCardComponent', () => {
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection()],
+    }),
+  );
+
+  function draw(posts: PostModel[]) {
+    const fixture = TestBed.createComponent(ListHostComponent);
+    fixture.componentInstance.posts.set(posts);
+    fixture.detectChanges();
+    const cards = () => [...fixture.nativeElement.querySelectorAll('.card')] as HTMLElement[];
+    return { fixture, cards };
+  }
+
+  const pictured = (n: number): PostModel[] =>
+    Array.from({ length: n }, (_, i) => ({ slug: `m${i}`, featuredImage: `https://i/${i}.jpg` }));
+
+  it('shows the title as text, named as written, and the opening through the sanitizer', () => {
+    const { cards } = draw([
+      {
+        slug: 'monsoon-arrives',
+        title: '<b>Monsoon</b> arrives',
+        content:
+          '<p onclick="alert(1)">Rain <a href="/relative">more</a></p><script>alert(2)</script><iframe src="https://x.example/"></iframe>',
+        featuredImage: 'https://img.example/a.jpg',
+      },
+    ]);
+    const [card] = cards();
+    expect([card.getAttribute('role'), card.tabIndex]).toEqual(['link', 0]);
+    expect(card.querySelector('.card-title')!.textContent!.trim()).toBe('<b>Monsoon</b> arrives');
+    expect(card.querySelector('.card-title b')).toBeNull();
+    // Not the capitals the title is drawn in: a screen reader would spell them out.
+    expect(card.getAttribute('aria-label')).toBe('<b>Monsoon</b> arrives Rain more');
+    const content = card.querySelector('.card-content')!;
+    expect(content.querySelector('script, iframe, [onclick]')).toBeNull();
+    expect(content.textContent).toContain('Rain more');
+    expect(content.hasAttribute('inert')).toBe(true);
+    const image = card.querySelector('img')!;
+    expect([image.getAttribute('alt'), image.getAttribute('src')]).toEqual([
+      '',
+      'https://img.example/a.jpg',
+    ]);
+  });
+
+  it('draws a long story only by its opening, and names the card by the text it shows', () => {
+    const paragraphs = Array.from({ length: 200 }, (_, i) => `<p>Paragraph ${i} of the story.</p>`);
+    const { cards } = draw([{ slug: 'long', content: paragraphs.join('') }]);
+    const content = cards()[0].querySelector('.card-content')!;
+    expect(content.textContent).toMatch(/^Paragraph 0 of the story\.Paragraph 1 /);
+    expect(content.querySelectorAll('p').length).toBeLessThan(20);
+    expect(cards()[0].getAttribute('aria-label')).toMatch(
+      /^Paragraph 0 of the story\. Paragraph 1 of the story\. Paragraph 2 /,
+    );
+    expect(cards()[0].querySelector('img')).toBeNull();
+  });
+
+  it('asks for the first picture first and loads those past the first three lazily', () => {
+    const { cards } = draw(pictured(5));
+    const images = cards().map((card) => card.querySelector('img')!);
+    expect(
+      images.map((img) => [
+        img.getAttribute('loading'),
+        img.getAttribute('decoding'),
+        img.getAttribute('fetchpriority'),
+      ]),
+    ).toEqual([
+      [null, null, 'high'],
+      [null, null, null],
+      [null, null, null],
+      ['lazy', 'async', null],
+      ['lazy', 'async', null],
+    ]);
+  });
+
+  it('marks the cards written in Devanagari as Hindi', () => {
+    const { cards } = draw([
+      { slug: 'a', title: 'बारिश से राहत' },
+      { slug: 'b', title: 'Rain brings relief' },
+      { slug: 'c', title: 'IPL', content: '<p>मुंबई ने जीता</p>' },
+    ]);
+    expect(cards().map((card) => card.getAttribute('lang'))).toEqual(['hi', null, 'hi']);
+  });
+
+  it('works out each opening once, however often the list grows, and again for a new story', () => {
+    const opening = vi.spyOn(TestBed.inject(SafeOpeningsService), 'opening');
+    const { fixture, cards } = draw(pictured(2));
+    expect(opening).toHaveBeenCalledTimes(2);
+
+    fixture.componentInstance.posts.update((shown) => [...shown, ...pictured(3).slice(2)]);
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(opening).toHaveBeenCalledTimes(3);
+
+    fixture.componentInstance.posts.set([{ slug: 'other', content: '<p>Other</p>' }]);
+    fixture.detectChanges();
+    expect(opening).toHaveBeenCalledTimes(4);
+    expect(cards()[0].textContent).toContain('Other');
+    expect(cards()[0].getAttribute('aria-label')).toBe('Other');
+    fixture.componentInstance.posts.set([{ slug: 'bare' }]);
+    fixture.detectChanges();
+    expect(cards()[0].hasAttribute('aria-label')).toBe(false);
+  });
+});
