@@ -1,16 +1,16 @@
 // Plain code without Angular: the start-up script draws this before the framework loads.
 import { StartOverlay, coverPage } from './overlay';
 import { KeyValueStorage } from '../platform/platform-storage';
+import {
+  HOME_FEED_ID,
+  HOME_PLACEHOLDER_ROWS,
+  READING_SETTING_KEYS,
+  storedName,
+} from '../storage-keys';
 
 export const PLACEHOLDER_SCREEN_ID = 'placeholder-screen';
 /** The only path whose first screen the placeholder screen stands for. */
 const HOME_PATH = '/';
-/** Where the feed cache keeps home's first page. */
-const HOME_FEED_KEY = 'home/story';
-/** The stored reading settings, under the keys the reading settings service writes them. */
-const READING_SETTING_KEYS = ['nv_text_size', 'nv_theme', 'nv_phone_text_size'] as const;
-/** The rows of home's own placeholder, which the placeholder screen draws too. */
-export const HOME_PLACEHOLDER_ROWS = 5;
 
 // Static, and styled by the page's stylesheet under the cover's id: the header's frame with the
 // logo, then the rows where home draws its own placeholders.
@@ -34,8 +34,8 @@ const ROW =
 export function placeholderFits(storage: KeyValueStorage, path: string): boolean {
   return (
     path === HOME_PATH &&
-    storage.getItem(HOME_FEED_KEY) === null &&
-    READING_SETTING_KEYS.every((key) => storage.getItem(key) === null)
+    storage.getItem(HOME_FEED_ID) === null &&
+    READING_SETTING_KEYS.every((key) => storage.getItem(storedName(key)) === null)
   );
 }
 

@@ -1,6 +1,7 @@
 // Plain code without Angular: this runs before the framework is even loaded.
 import { StartOverlay } from './overlay';
 import { placeholderFits, showPlaceholderScreen } from './placeholder-screen';
+import { RETIRED_SNAPSHOT_KEY } from '../storage-keys';
 
 /** What the start-up script hands to the app it boots. */
 export interface StartUp {
@@ -10,9 +11,6 @@ export interface StartUp {
 
 /** Hidden pages get no frames; the app must boot all the same. */
 const PAINT_WAIT_LIMIT_MS = 100;
-
-/** Where earlier versions kept markup of the home screen; nothing reads it any more. */
-const RETIRED_SNAPSHOT_KEY = 'nv_first_screen';
 
 /** Calls `then` once the current frame has been painted, or after a short wait without frames. */
 export function afterPaint(window: Window, then: () => void): void {

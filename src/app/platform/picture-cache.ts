@@ -1,4 +1,5 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
+import { SAVED_PICTURES_CACHE } from '../storage-keys';
 
 /** Copies of pictures kept on the phone, so saved stories show them without a connection. */
 export interface PictureCache {
@@ -9,8 +10,6 @@ export interface PictureCache {
   /** Forgets every kept picture but these. */
   keepOnly(addresses: ReadonlySet<string>): Promise<void>;
 }
-
-const CACHE_NAME = 'nv_saved_pictures';
 
 /** The browser's Cache API; where it is missing (an insecure page) nothing is kept. */
 export const PICTURE_CACHE = new InjectionToken<PictureCache>('PICTURE_CACHE', {
@@ -36,7 +35,7 @@ export function cacheStoragePictures(
   caches: CacheStorage,
   fetch: typeof window.fetch,
 ): PictureCache {
-  const open = () => caches.open(CACHE_NAME);
+  const open = () => caches.open(SAVED_PICTURES_CACHE);
   return {
     async keep(addresses) {
       try {

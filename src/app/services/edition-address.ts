@@ -3,11 +3,6 @@ import { AppLangEnum } from '../enum/app-lang.enum';
 
 // Kept free of Angular: the start-up code reads the stored edition before the framework loads.
 
-/** Every key the app stores starts with this. */
-export const STORAGE_PREFIX = 'nv_';
-/** The stored edition, under the prefix. */
-export const LANG_KEY = 'lang';
-
 const EDITION_PATHS: Record<AppLangEnum, string> = {
   [AppLangEnum.Hindi]: '/nirvelo_hindi_panel/',
   [AppLangEnum.English]: '/nirvelo-En-Panel/',
@@ -22,6 +17,3 @@ export function editionOf(stored: unknown): AppLangEnum {
 export function editionBaseUrl(settings: AppSettings, edition: AppLangEnum): string {
   return `${settings.siteScheme}://${settings.siteHost}${EDITION_PATHS[edition]}`;
 }
-
-/** The top stories of an edition, under its base address: the home screen's first request. */
-export const HOME_STORY_PATH = 'home/story';

@@ -17,6 +17,12 @@ import { STATUS_BAR } from '../platform/status-bar';
 import { SYSTEM_DARK_MODE } from '../platform/system-dark-mode';
 import { LocalStorageService } from './local-storage.service';
 import {
+  PHONE_TEXT_SIZE_KEY,
+  TEXT_SCALE_PROPERTY,
+  TEXT_SIZE_KEY,
+  THEME_KEY,
+} from '../storage-keys';
+import {
   TEXT_SCALES,
   TEXT_SIZES,
   THEMES,
@@ -25,12 +31,6 @@ import {
   oneOf,
   textSizeForZoom,
 } from './reading-settings';
-
-const TEXT_SIZE_KEY = 'text_size';
-const THEME_KEY = 'theme';
-/** The text size the phone's own setting gave at the last start, so a start draws it at once. */
-const PHONE_TEXT_SIZE_KEY = 'phone_text_size';
-export const TEXT_SCALE_PROPERTY = '--nv-text-scale';
 
 /**
  * The reader's text size and theme, kept across starts and put on the document's root element:

@@ -6,6 +6,7 @@ import { PICTURE_CACHE } from '../platform/picture-cache';
 import { isRecord } from './is-record';
 import { LocalStorageService } from './local-storage.service';
 import { storyPictures } from './story-pictures';
+import { SAVED_STORIES_KEY } from '../storage-keys';
 
 /** A story the reader saved, with the edition it was read in. */
 export interface SavedStory {
@@ -21,7 +22,6 @@ export interface SavedStory {
  */
 export type SaveOutcome = 'saved' | 'saved-dropping-oldest' | 'full' | 'no-slug';
 
-export const SAVED_KEY = 'saved_stories';
 export const MAX_SAVED = 200;
 
 /** Fields shown as text or markup; stored data that holds anything else there is not ours. */
@@ -93,7 +93,7 @@ export class SavedStoriesService {
     const kept = next.slice(0, MAX_SAVED);
     try {
       // setData skips an empty value; an empty list is not empty to it and is written.
-      this.storage.setData(SAVED_KEY, kept);
+      this.storage.setData(SAVED_STORIES_KEY, kept);
     } catch (error) {
       console.warn('Saved stories could not be stored:', error);
       return 'full';
@@ -104,7 +104,7 @@ export class SavedStoriesService {
 
   /** Stored entries that do not read as a saved story are skipped, and dropped at the next write. */
   private read(): SavedStory[] {
-    const stored = this.storage.getData(SAVED_KEY, true);
+    const stored = this.storage.getData(SAVED_STORIES_KEY, true);
     if (!Array.isArray(stored)) return [];
     const stories: SavedStory[] = [];
     const seen = new Set<string>();

@@ -31,7 +31,7 @@ import { storyLang } from '../../../../services/text-lang';
 import { afterNextFrame } from '../../../../first-screen/first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
 
-export const HOME_FEED_ID = 'home/story';
+import { HOME_FEED_ID } from '../../../../storage-keys';
 /** Further pages are this long whatever the first page's `count`. */
 export const PAGE_SIZE = 10;
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
