@@ -5,7 +5,7 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstScreenDrawn } from './first-screen';
+import { firstScreenDrawn } from '../routing/first-screen-drawn';
 import { START_UP } from './start-up.token';
 
 /**

@@ -1,5 +1,5 @@
 import { DOCUMENT, Directive, ElementRef, inject } from '@angular/core';
-import { navigationsOnScreen } from './navigations-on-screen';
+import { navigationsOnScreen } from '../routing/navigations-on-screen';
 
 /** How many frames a place put back is watched while the cards around it are drawn again. */
 const SETTLE_FRAMES = 10;

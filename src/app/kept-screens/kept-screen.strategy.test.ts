@@ -11,8 +11,8 @@ import {
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AppLangEnum } from '../enum/app-lang.enum';
-import { afterNextFrame } from '../first-screen/first-screen';
-import { onEveryNavigationEnd } from '../modules/post/every-navigation-end';
+import { afterNextFrame } from '../core/after-next-frame';
+import { onEveryNavigationEnd } from '../routing/every-navigation-end';
 import { postRoutes } from '../modules/post/post-routing.module';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
 import { AppLangServiceService } from '../services/app-lang-service.service';

@@ -7,7 +7,7 @@ import {
 } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AppLangEnum } from '../enum/app-lang.enum';
-import { afterNextFrame } from '../first-screen/first-screen';
+import { afterNextFrame } from '../core/after-next-frame';
 import { AppLangServiceService } from '../services/app-lang-service.service';
 
 /** The screens that a story is opened from, and that the reader expects to find as they left. */

@@ -10,7 +10,7 @@ import { STORIES_UNREADABLE, STORY_WITHOUT_AUTHOR } from '../model/parse-news';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
 import { FakeStorage } from '../testing/fake-storage';
 import { AppLangServiceService } from './app-lang-service.service';
-import { Failure } from './failure';
+import { Failure } from '../core/failure';
 import { PostService } from './post.service';
 
 const HINDI = 'https://news.test/nirvelo_hindi_panel/';

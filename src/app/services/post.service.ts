@@ -7,9 +7,9 @@ import { parseNews } from '../model/parse-news';
 import { PostModel } from '../model/post.model';
 import { pathSegment, pathSegments } from './api-path';
 import { AppLangServiceService } from './app-lang-service.service';
-import { Failure, fail, failureText, settle } from './failure';
+import { Failure, fail, failureText, settle } from '../core/failure';
 import { HttpService, QueryParam } from './http.service';
-import { isRecord } from './is-record';
+import { isRecord } from '../core/is-record';
 import { LocalStorageService } from './local-storage.service';
 import { HOME_FEED_ID, MENU_KEYS } from '../storage-keys';
 

@@ -11,7 +11,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstScreenDrawn } from '../first-screen/first-screen';
+import { firstScreenDrawn } from '../routing/first-screen-drawn';
 import { PHONE_TEXT_ZOOM } from '../platform/phone-text-zoom';
 import { STATUS_BAR } from '../platform/status-bar';
 import { SYSTEM_DARK_MODE } from '../platform/system-dark-mode';

@@ -3,7 +3,7 @@ import { AppLangEnum } from '../enum/app-lang.enum';
 import { copyFields } from '../model/copy-fields';
 import { POST_FIELDS, PostModel } from '../model/post.model';
 import { PICTURE_CACHE } from '../platform/picture-cache';
-import { isRecord } from './is-record';
+import { isRecord } from '../core/is-record';
 import { LocalStorageService } from './local-storage.service';
 import { storyPictures } from './story-pictures';
 import { SAVED_STORIES_KEY } from '../storage-keys';

@@ -12,7 +12,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { nameScreenBy } from '../../../../services/screen-title.service';
-import { onEveryNavigationEnd } from '../../every-navigation-end';
+import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
 import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
 import { infoPages } from './info-pages';
 

@@ -4,7 +4,7 @@ import { checkedStory } from '../../../../model/checked-fields';
 import { PostModel } from '../../../../model/post.model';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { storedForm } from '../../../../model/stored-form';
-import { isRecord } from '../../../../services/is-record';
+import { isRecord } from '../../../../core/is-record';
 import { LocalStorageService } from '../../../../services/local-storage.service';
 
 import {

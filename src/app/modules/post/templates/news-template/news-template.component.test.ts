@@ -12,7 +12,7 @@ import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-config';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
-import { Failure } from '../../../../services/failure';
+import { Failure } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
 import { FakeIdle } from '../../../../testing/fake-idle';

@@ -22,13 +22,13 @@ import { PostModel } from '../../../../model/post.model';
 import { BACK_ONLINE } from '../../../../platform/back-online';
 import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
-import { failureText } from '../../../../services/failure';
+import { failureText } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
 import { OfflineNotice, offlineNotice } from './offline-notice';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
 import { storyLang } from '../../../../services/text-lang';
-import { afterNextFrame } from '../../../../first-screen/first-screen';
+import { afterNextFrame } from '../../../../core/after-next-frame';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
 
 import { HOME_FEED_ID } from '../../../../storage-keys';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { navigationsOnScreen } from '../../kept-screens/navigations-on-screen';
+import { navigationsOnScreen } from './navigations-on-screen';
 
 /**
  * Runs `read` at the end of every navigation while the screen lives, the one that showed it
