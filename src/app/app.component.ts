@@ -14,9 +14,9 @@ import { SHOW_TOAST } from './platform/show-toast';
 import { SYSTEM_BROWSER } from './platform/system-browser';
 import { AppLangServiceService } from './services/app-lang-service.service';
 import { LocalStorageService } from './services/local-storage.service';
-import { isWebAddress } from './services/outside-link';
+import { isWebAddress } from './core/outside-link';
 import { PushNotificationService } from './services/push-notification.service';
-import { textLang } from './services/text-lang';
+import { textLang } from './core/text-lang';
 
 const TOAST_TEXT_LENGTH = 20;
 

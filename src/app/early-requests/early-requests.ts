@@ -1,6 +1,6 @@
 import { AppSettings } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
-import { editionBaseUrl, editionOf } from '../services/edition-address';
+import { editionBaseUrl, editionOf } from '../core/edition-address';
 import { HOME_FEED_ID, LANG_KEY, storedName } from '../storage-keys';
 
 // No Angular in here: this runs before the framework is even loaded, so that the home screen's

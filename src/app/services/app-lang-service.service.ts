@@ -1,6 +1,6 @@
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { AppLangEnum } from '../enum/app-lang.enum';
-import { editionOf } from './edition-address';
+import { editionOf } from '../core/edition-address';
 import { LANG_KEY } from '../storage-keys';
 import { LocalStorageService } from './local-storage.service';
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, switchMap, timeout } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings.token';
 import { AppLangServiceService } from './app-lang-service.service';
-import { editionBaseUrl } from './edition-address';
+import { editionBaseUrl } from '../core/edition-address';
 import { Failure, REQUEST_FAILED, fail, settle } from '../core/failure';
 import { isRecord } from '../core/is-record';
 

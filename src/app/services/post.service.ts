@@ -5,7 +5,7 @@ import { NewsCategoryModel } from '../model/news-category.model';
 import { parseCategories } from '../model/parse-categories';
 import { parseNews } from '../model/parse-news';
 import { PostModel } from '../model/post.model';
-import { pathSegment, pathSegments } from './api-path';
+import { pathSegment, pathSegments } from '../core/api-path';
 import { AppLangServiceService } from './app-lang-service.service';
 import { Failure, fail, failureText, settle } from '../core/failure';
 import { HttpService, QueryParam } from './http.service';

@@ -10,8 +10,8 @@ import { HomeComponent } from './components/home/home.component';
 import { ListPiecesModule } from './list-pieces.module';
 import { PostRoutingModule } from './post-routing.module';
 import { NewsTemplateComponent } from './templates/news-template/news-template.component';
-import { CardPicturePipe } from './templates/card-picture/card-picture.pipe';
-import { SafeOpeningPipe } from './templates/story-opening/safe-opening.pipe';
+import { CardPicturePipe } from './pieces/card-picture/card-picture.pipe';
+import { SafeOpeningPipe } from './pieces/story-opening/safe-opening.pipe';
 
 /** The frame, the header, home and the category screens, set up at the first navigation. */
 @NgModule({

@@ -23,7 +23,7 @@ import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { HttpService } from '../../../../services/http.service';
-import { isWebAddress } from '../../../../services/outside-link';
+import { isWebAddress } from '../../../../core/outside-link';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
 import { ScreenTitleService } from '../../../../services/screen-title.service';
@@ -255,7 +255,7 @@ export class HeaderComponent {
   private loadSettingsPanel(): void {
     if (this.settingsPanelAsked) return;
     this.settingsPanelAsked = true;
-    import('./reading-settings/reading-settings.component').then(
+    import('../../../../features/reading-settings/reading-settings.component').then(
       (m) => this.settingsPanel.set(m.ReadingSettingsComponent),
       // Offline before it was ever fetched: the next opening asks again.
       () => (this.settingsPanelAsked = false),

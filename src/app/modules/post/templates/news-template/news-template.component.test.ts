@@ -18,15 +18,15 @@ import { RetryService } from '../../../../services/retry.service';
 import { FakeIdle } from '../../../../testing/fake-idle';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { WHEN_IDLE } from '../../../../platform/when-idle';
-import { ErrorBoxComponent } from '../error-box/error-box.component';
+import { ErrorBoxComponent } from '../../pieces/error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { NewsTemplateComponent } from './news-template.component';
 import { SwipeDirective } from './swipe.directive';
-import { PullIndicatorComponent } from '../pull-to-refresh/pull-indicator.component';
-import { PullToRefreshDirective } from '../pull-to-refresh/pull-to-refresh.directive';
-import { ScrollsToTopDirective } from '../scroll-to-top/scrolls-to-top.directive';
-import { CardPicturePipe } from '../card-picture/card-picture.pipe';
-import { SafeOpeningPipe } from '../story-opening/safe-opening.pipe';
+import { PullIndicatorComponent } from '../../../../features/pull-to-refresh/pull-indicator.component';
+import { PullToRefreshDirective } from '../../../../features/pull-to-refresh/pull-to-refresh.directive';
+import { ScrollsToTopDirective } from '../../pieces/scroll-to-top/scrolls-to-top.directive';
+import { CardPicturePipe } from '../../pieces/card-picture/card-picture.pipe';
+import { SafeOpeningPipe } from '../../pieces/story-opening/safe-opening.pipe';
 
 interface Call {
   readonly op: string;

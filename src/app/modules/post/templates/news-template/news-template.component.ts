@@ -27,9 +27,9 @@ import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
 import { OfflineNotice, offlineNotice } from './offline-notice';
 import { SwipeStep, swipeLeft, swipeRight } from './swipe-rules';
-import { storyLang } from '../../../../services/text-lang';
+import { storyLang } from '../../../../core/text-lang';
 import { afterNextFrame } from '../../../../core/after-next-frame';
-import { SafeOpeningsService } from '../story-opening/safe-openings.service';
+import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 
 import { HOME_FEED_ID } from '../../../../storage-keys';
 /** Further pages are this long whatever the first page's `count`. */
