@@ -30,6 +30,7 @@ import { ScreenTitleService } from '../../../../services/screen-title.service';
 import { headerEntries } from './header-link';
 import { headerStatusFor } from './header-status';
 import { tabScreenName } from './tab-screen-name';
+import { screenTimers } from '../../../../core/screen-timers';
 
 const CLOSED_OFFSET = -250;
 const OPEN_OFFSET = 0;
@@ -52,7 +53,7 @@ export class HeaderComponent {
   private readonly location = inject(Location);
   private readonly openWindow = inject(OPEN_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pendingScrolls = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
   /** Set while the latest menu load for the selected edition has failed. */
   private menuFailed = false;
 
@@ -153,10 +154,6 @@ export class HeaderComponent {
       ),
     );
     this.drawMenuRowsSoon();
-    this.destroyRef.onDestroy(() => {
-      for (const timer of this.pendingScrolls) clearTimeout(timer);
-      this.pendingScrolls.clear();
-    });
   }
 
   /** Loads the menu of the current edition and, with it, the labels. */
@@ -286,11 +283,7 @@ export class HeaderComponent {
     this.url.set(url);
     this.headerStatus.set(headerStatusFor(url));
     // The links update their active marking once the navigation has ended; look after that.
-    const timer = setTimeout(() => {
-      this.pendingScrolls.delete(timer);
-      this.scrollTo();
-    }, 0);
-    this.pendingScrolls.add(timer);
+    this.timers.after(0, () => this.scrollTo());
   }
 }
 
