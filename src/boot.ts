@@ -1,8 +1,8 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { START_UP } from './app/first-screen/start-up.token';
-import { StartUp } from './app/first-screen/start-up';
+import { START_UP } from './app/features/first-screen/start-up.token';
+import { StartUp } from './app/features/first-screen/start-up';
 import { environment } from './environments/environment';
 
 /** Starts the app; `start` says what the start-up script already put on screen. */

@@ -2,7 +2,7 @@
 // before the framework is loaded and evaluated. The app itself boots from `boot.ts`.
 import { startEarlyRequests } from './app/early-requests/early-requests';
 import { enforceContentSecurityPolicy } from './app/pwa/content-security-policy';
-import { startUp } from './app/first-screen/start-up';
+import { startUp } from './app/features/first-screen/start-up';
 import { environment } from './environments/environment';
 
 // Optimised builds define it as false; elsewhere it is not defined before Angular loads.

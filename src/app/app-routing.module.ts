@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes, TitleStrategy } from '@angular/router';
 import { harnessRoutes } from './harness/harness-routes';
 import { IdlePreloading } from './idle-preloading.strategy';
-import { KeptScreenStrategy } from './kept-screens/kept-screen.strategy';
+import { KeptScreenStrategy } from './features/kept-screens/kept-screen.strategy';
 import {
   NOT_FOUND_TITLE,
   NotFoundComponent,

@@ -11,7 +11,7 @@ import { ArchivePostComponent } from './modules/post/components/archive-post/arc
 import { CommonComponent } from './modules/post/components/common/common.component';
 import { HeaderComponent } from './modules/post/components/header/header.component';
 import { HomeComponent } from './modules/post/components/home/home.component';
-import { SavedStoriesComponent } from './modules/post/components/saved-stories/saved-stories.component';
+import { SavedStoriesComponent } from './features/saved-stories/saved-stories.component';
 import { SearchResultsComponent } from './modules/post/components/search-results/search-results.component';
 import { SinglePageComponent } from './modules/post/components/single-page/single-page.component';
 import { SinglePostComponent } from './modules/post/components/single-post/single-post.component';

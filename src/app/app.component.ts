@@ -4,18 +4,19 @@ import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 import { AppLangEnum } from './enum/app-lang.enum';
 import { AppVersion } from './enum/app-version.enum';
-import { firstScreenDrawn } from './first-screen/first-screen';
+import { firstScreenDrawn } from './routing/first-screen-drawn';
 import { tappedMeansEnglish, toastMeansEnglish } from './notification-language';
 import { DEVICE_INFO } from './platform/device-info';
 import { PLATFORM_READY } from './platform/platform-ready';
-import { NotificationData, PUSH_MESSAGING } from './platform/push-messaging';
+import { PUSH_MESSAGING } from './platform/push-messaging';
+import { NotificationData } from './platform/push-types';
 import { SHOW_TOAST } from './platform/show-toast';
 import { SYSTEM_BROWSER } from './platform/system-browser';
 import { AppLangServiceService } from './services/app-lang-service.service';
 import { LocalStorageService } from './services/local-storage.service';
-import { isWebAddress } from './services/outside-link';
+import { isWebAddress } from './core/outside-link';
 import { PushNotificationService } from './services/push-notification.service';
-import { textLang } from './services/text-lang';
+import { textLang } from './core/text-lang';
 
 const TOAST_TEXT_LENGTH = 20;
 

@@ -10,12 +10,12 @@ import { BrowserModule } from '@angular/platform-browser';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { earlyAnswerInterceptor } from './early-requests/early-answer.interceptor';
-import { providePlaceholderHandover } from './first-screen/placeholder-handover';
+import { providePlaceholderHandover } from './features/first-screen/placeholder-handover';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from './platform/swipe-config';
 import { provideAppServiceWorker } from './pwa/provide-service-worker';
 import { AppLinkService } from './services/app-link.service';
 import { BackButtonService } from './services/back-button.service';
-import { provideReadingSettings } from './services/reading-settings.service';
+import { provideReadingSettings } from './features/reading-settings/reading-settings.service';
 
 @NgModule({
   declarations: [AppComponent],

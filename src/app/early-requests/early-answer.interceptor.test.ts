@@ -12,7 +12,7 @@ import { AppLangEnum } from '../enum/app-lang.enum';
 import { environment } from '../../environments/environment';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
 import { AppLangServiceService } from '../services/app-lang-service.service';
-import { Failure } from '../services/failure';
+import { Failure } from '../core/failure';
 import { HttpService } from '../services/http.service';
 import { FakeStorage } from '../testing/fake-storage';
 import { EARLY_ANSWER_MS, EarlyRequests, startEarlyRequests } from './early-requests';

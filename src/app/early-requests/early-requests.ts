@@ -1,12 +1,7 @@
 import { AppSettings } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
-import {
-  HOME_STORY_PATH,
-  LANG_KEY,
-  STORAGE_PREFIX,
-  editionBaseUrl,
-  editionOf,
-} from '../services/edition-address';
+import { editionBaseUrl, editionOf } from '../core/edition-address';
+import { HOME_FEED_ID, LANG_KEY, storedName } from '../storage-keys';
 
 // No Angular in here: this runs before the framework is even loaded, so that the home screen's
 // first request is on the wire while the app boots instead of after its first navigation.
@@ -106,10 +101,10 @@ export function startEarlyRequests(
   if (location.pathname !== '/' || !fetchImpl) return;
   let stored: string | null;
   try {
-    stored = storage.getItem(STORAGE_PREFIX + LANG_KEY);
+    stored = storage.getItem(storedName(LANG_KEY));
   } catch {
     // Storage is refused; the app reads it again and deals with that itself.
     return;
   }
-  requests.send(editionBaseUrl(settings, editionOf(stored)) + HOME_STORY_PATH, fetchImpl);
+  requests.send(editionBaseUrl(settings, editionOf(stored)) + HOME_FEED_ID, fetchImpl);
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '../services/is-record';
+import { isRecord } from '../core/is-record';
 import { copyFields } from './copy-fields';
 import { CATEGORY_FIELDS, NewsCategoryModel } from './news-category.model';
 import { POST_FIELDS, PostModel } from './post.model';

@@ -1,5 +1,5 @@
-import { Failure } from '../services/failure';
-import { isRecord } from '../services/is-record';
+import { Failure } from '../core/failure';
+import { isRecord } from '../core/is-record';
 import { checkedCategory } from './checked-fields';
 import { NewsCategoryModel } from './news-category.model';
 

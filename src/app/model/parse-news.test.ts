@@ -1,4 +1,4 @@
-import { Failure } from '../services/failure';
+import { Failure } from '../core/failure';
 import { STORY_WITHOUT_AUTHOR, parseNews } from './parse-news';
 import { storedForm } from './stored-form';
 

@@ -1,5 +1,5 @@
-import { Failure } from '../services/failure';
-import { isRecord } from '../services/is-record';
+import { Failure } from '../core/failure';
+import { isRecord } from '../core/is-record';
 import { checkedStory } from './checked-fields';
 import { copyFields } from './copy-fields';
 import { POST_FIELDS, PostModel } from './post.model';

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { BrowserGlobals, RECONNECT_MS, devPushMessaging } from './dev-push-messaging';
-import { NotificationData } from './push-messaging';
+import { NotificationData } from './push-types';
 
 const EVENTS = 'http://backend.test/__dev/push/events';
 

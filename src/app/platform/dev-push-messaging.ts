@@ -1,6 +1,6 @@
 import { NEVER, Observable, of } from 'rxjs';
-import { isRecord } from '../services/is-record';
-import type { NotificationData, PushMessaging } from './push-messaging';
+import { isRecord } from '../core/is-record';
+import type { NotificationData, PushMessaging } from './push-types';
 
 /** What the channel needs of the browser. */
 export type BrowserGlobals = Pick<typeof globalThis, 'EventSource' | 'crypto'>;

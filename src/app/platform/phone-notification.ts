@@ -1,5 +1,5 @@
-import { isRecord } from '../services/is-record';
-import type { NotificationData } from './push-messaging';
+import { isRecord } from '../core/is-record';
+import type { NotificationData } from './push-types';
 
 /** The part of a Firebase notification, as the phone's plug-in reports it, that the app reads. */
 export interface PhoneNotification {

@@ -1,7 +1,7 @@
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Observable, ReplaySubject, skip, take } from 'rxjs';
 import { notificationData } from './phone-notification';
-import type { NotificationData, PushMessaging } from './push-messaging';
+import type { NotificationData, PushMessaging } from './push-types';
 
 /**
  * Firebase messaging through Capacitor's plug-in. The plug-in reports the first token and

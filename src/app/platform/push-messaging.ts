@@ -1,21 +1,9 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { NEVER, Observable, defer, shareReplay, switchMap } from 'rxjs';
+import { NEVER, defer, shareReplay, switchMap } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings.token';
 import { AppSettings } from '../../environments/app-settings';
 import { isNativePlatform } from './native-platform';
-
-/** One notification as delivered: its data record, with "wasTapped" set by the push layer. */
-export type NotificationData = Record<string, unknown>;
-
-/** The push-messaging plug-in. Every stream lasts as long as its listener. */
-export interface PushMessaging {
-  /** The current token; emits nothing when there is none (permission refused, no service). */
-  token(): Observable<string>;
-  /** Every token the push service issues after the current one. */
-  tokenRefresh(): Observable<string>;
-  /** Every notification: tapped in the tray ("wasTapped" true) or received in the foreground. */
-  notifications(): Observable<NotificationData>;
-}
+import type { PushMessaging } from './push-types';
 
 /** A build without push: no token, so no registration, and no notifications. */
 const NO_PUSH: PushMessaging = {

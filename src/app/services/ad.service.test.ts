@@ -7,7 +7,7 @@ import { APP_SETTINGS } from '../app-settings.token';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
 import { FakeStorage } from '../testing/fake-storage';
 import { AdService } from './ad.service';
-import { Failure } from './failure';
+import { Failure } from '../core/failure';
 
 const ENGLISH = 'https://news.test/nirvelo-En-Panel/';
 

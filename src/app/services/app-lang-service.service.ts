@@ -1,6 +1,7 @@
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { AppLangEnum } from '../enum/app-lang.enum';
-import { LANG_KEY, editionOf } from './edition-address';
+import { editionOf } from '../core/edition-address';
+import { LANG_KEY } from '../storage-keys';
 import { LocalStorageService } from './local-storage.service';
 
 /** The reader's edition: restored at creation, stored and announced on every write. */

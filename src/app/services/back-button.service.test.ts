@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { SIDE_MENU_ENTRY } from '../modules/post/components/header/side-menu-entry';
+import { SIDE_MENU_ENTRY } from '../routing/side-menu-entry';
 import { BACK_BUTTON, BackPress } from '../platform/back-button';
 import { BackButtonService } from './back-button.service';
 

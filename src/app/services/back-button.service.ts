@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { isSideMenuEntry } from '../modules/post/components/header/side-menu-entry';
+import { isSideMenuEntry } from '../routing/side-menu-entry';
 import { BACK_BUTTON } from '../platform/back-button';
 
 /** What a press of the phone's back button does. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
 import { FakeStorage } from '../testing/fake-storage';
-import { Failure } from './failure';
+import { Failure } from '../core/failure';
 import { HttpService } from './http.service';
 
 // The testing backend never parses bodies, so the real fetch backend answers these.

@@ -8,7 +8,7 @@ import { environment } from '../../environments/environment';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
 import { FakeStorage } from '../testing/fake-storage';
 import { AppLangServiceService } from './app-lang-service.service';
-import { Failure } from './failure';
+import { Failure } from '../core/failure';
 import { HttpService } from './http.service';
 
 const HINDI = 'https://news.test/nirvelo_hindi_panel/';

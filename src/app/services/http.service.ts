@@ -3,9 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, switchMap, timeout } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings.token';
 import { AppLangServiceService } from './app-lang-service.service';
-import { editionBaseUrl } from './edition-address';
-import { Failure, REQUEST_FAILED, fail, settle } from './failure';
-import { isRecord } from './is-record';
+import { editionBaseUrl } from '../core/edition-address';
+import { Failure, REQUEST_FAILED, fail, settle } from '../core/failure';
+import { isRecord } from '../core/is-record';
 
 /** One query parameter; parameters travel in the order given. */
 export type QueryParam = readonly [name: string, value: string];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
-import { STORAGE_PREFIX } from './edition-address';
+import { STORAGE_PREFIX } from '../storage-keys';
 
 /** Named values kept across starts, every key under the app's own prefix. */
 @Injectable({ providedIn: 'root' })

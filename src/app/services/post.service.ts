@@ -1,26 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, asapScheduler, map, of, scheduled, switchMap, tap, throwError } from 'rxjs';
-import { AppLangEnum } from '../enum/app-lang.enum';
 import { checkedCategory } from '../model/checked-fields';
 import { NewsCategoryModel } from '../model/news-category.model';
 import { parseCategories } from '../model/parse-categories';
 import { parseNews } from '../model/parse-news';
 import { PostModel } from '../model/post.model';
-import { pathSegment, pathSegments } from './api-path';
+import { pathSegment, pathSegments } from '../core/api-path';
 import { AppLangServiceService } from './app-lang-service.service';
-import { HOME_STORY_PATH } from './edition-address';
-import { Failure, fail, failureText, settle } from './failure';
+import { Failure, fail, failureText, settle } from '../core/failure';
 import { HttpService, QueryParam } from './http.service';
-import { isRecord } from './is-record';
+import { isRecord } from '../core/is-record';
 import { LocalStorageService } from './local-storage.service';
+import { HOME_FEED_ID, MENU_KEYS } from '../storage-keys';
 
 export const DATA_NOT_FOUND = 'data not found';
 export const NO_DATA_FOUND = 'no data found';
-
-const MENU_KEYS: Record<AppLangEnum, string> = {
-  [AppLangEnum.Hindi]: 'menu_cat_hin',
-  [AppLangEnum.English]: 'menu_cat_eng',
-};
 
 /** The news operations the screens call; the menu of each edition is kept in storage for good. */
 @Injectable({ providedIn: 'root' })
@@ -80,7 +74,7 @@ export class PostService {
   /** The top stories of the current edition; an answer without data is an empty list. */
   getHomeStory(): Observable<PostModel[]> {
     return settle(
-      this.httpService.get(HOME_STORY_PATH).pipe(switchMap((data) => orFail(parseNews(data)))),
+      this.httpService.get(HOME_FEED_ID).pipe(switchMap((data) => orFail(parseNews(data)))),
     );
   }
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings.token';
-import { settle } from './failure';
+import { settle } from '../core/failure';
 
 const REGISTRATION_PATH = '/Apps/nirvelo-news/pushNotifications/setFcmToken.php';
 

@@ -2,7 +2,7 @@ import { Injectable, effect, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
 import { filter } from 'rxjs';
-import { navigationsOnScreen } from '../kept-screens/navigations-on-screen';
+import { navigationsOnScreen } from '../routing/navigations-on-screen';
 
 /** The site's name: the title of the home screen, and of any screen that names nothing else. */
 export const SITE_NAME = 'Nirvelo News';

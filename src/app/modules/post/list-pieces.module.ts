@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { KeptPlaceDirective } from '../../kept-screens/kept-place.directive';
-import { ErrorBoxComponent } from './templates/error-box/error-box.component';
+import { KeptPlaceDirective } from '../../features/kept-screens/kept-place.directive';
+import { ErrorBoxComponent } from './pieces/error-box/error-box.component';
 import { LoaderComponent } from './templates/loader/loader.component';
 import { SwipeDirective } from './templates/news-template/swipe.directive';
-import { PullIndicatorComponent } from './templates/pull-to-refresh/pull-indicator.component';
-import { PullToRefreshDirective } from './templates/pull-to-refresh/pull-to-refresh.directive';
-import { ScrollsToTopDirective } from './templates/scroll-to-top/scrolls-to-top.directive';
+import { PullIndicatorComponent } from '../../features/pull-to-refresh/pull-indicator.component';
+import { PullToRefreshDirective } from '../../features/pull-to-refresh/pull-to-refresh.directive';
+import { ScrollsToTopDirective } from './pieces/scroll-to-top/scrolls-to-top.directive';
 
 const PIECES = [
   LoaderComponent,

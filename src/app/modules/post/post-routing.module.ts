@@ -38,7 +38,7 @@ export const postRoutes: Routes = [
       {
         path: 'saved',
         loadComponent: () =>
-          import('./components/saved-stories/saved-stories.component').then(
+          import('../../features/saved-stories/saved-stories.component').then(
             (m) => m.SavedStoriesComponent,
           ),
       },

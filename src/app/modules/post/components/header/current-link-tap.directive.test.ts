@@ -2,7 +2,7 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { PREFERS_REDUCED_MOTION } from '../../../../platform/reduced-motion';
-import { ScrollsToTopDirective } from '../../templates/scroll-to-top/scrolls-to-top.directive';
+import { ScrollsToTopDirective } from '../../pieces/scroll-to-top/scrolls-to-top.directive';
 import { CurrentLinkTapDirective } from './current-link-tap.directive';
 
 @Component({ standalone: false, template: '' })

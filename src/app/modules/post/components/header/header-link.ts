@@ -1,5 +1,5 @@
 import { NewsCategoryModel } from '../../../../model/news-category.model';
-import { isWebAddress } from '../../../../services/outside-link';
+import { isWebAddress } from '../../../../core/outside-link';
 
 /**
  * Where a shown menu item leads: a route of the app (router commands), an outside web address,

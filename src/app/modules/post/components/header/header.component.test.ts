@@ -9,7 +9,7 @@ import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-config';
 import { WHEN_IDLE, WhenIdle } from '../../../../platform/when-idle';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
-import { Failure } from '../../../../services/failure';
+import { Failure } from '../../../../core/failure';
 import { HttpService } from '../../../../services/http.service';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';

@@ -23,13 +23,14 @@ import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { HttpService } from '../../../../services/http.service';
-import { isWebAddress } from '../../../../services/outside-link';
+import { isWebAddress } from '../../../../core/outside-link';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
 import { ScreenTitleService } from '../../../../services/screen-title.service';
 import { headerEntries } from './header-link';
 import { headerStatusFor } from './header-status';
 import { tabScreenName } from './tab-screen-name';
+import { screenTimers } from '../../../../core/screen-timers';
 
 const CLOSED_OFFSET = -250;
 const OPEN_OFFSET = 0;
@@ -52,7 +53,7 @@ export class HeaderComponent {
   private readonly location = inject(Location);
   private readonly openWindow = inject(OPEN_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pendingScrolls = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
   /** Set while the latest menu load for the selected edition has failed. */
   private menuFailed = false;
 
@@ -153,10 +154,6 @@ export class HeaderComponent {
       ),
     );
     this.drawMenuRowsSoon();
-    this.destroyRef.onDestroy(() => {
-      for (const timer of this.pendingScrolls) clearTimeout(timer);
-      this.pendingScrolls.clear();
-    });
   }
 
   /** Loads the menu of the current edition and, with it, the labels. */
@@ -255,7 +252,7 @@ export class HeaderComponent {
   private loadSettingsPanel(): void {
     if (this.settingsPanelAsked) return;
     this.settingsPanelAsked = true;
-    import('./reading-settings/reading-settings.component').then(
+    import('../../../../features/reading-settings/reading-settings.component').then(
       (m) => this.settingsPanel.set(m.ReadingSettingsComponent),
       // Offline before it was ever fetched: the next opening asks again.
       () => (this.settingsPanelAsked = false),
@@ -286,11 +283,7 @@ export class HeaderComponent {
     this.url.set(url);
     this.headerStatus.set(headerStatusFor(url));
     // The links update their active marking once the navigation has ended; look after that.
-    const timer = setTimeout(() => {
-      this.pendingScrolls.delete(timer);
-      this.scrollTo();
-    }, 0);
-    this.pendingScrolls.add(timer);
+    this.timers.after(0, () => this.scrollTo());
   }
 }
 

@@ -11,7 +11,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { SIDE_MENU_ENTRY, isSideMenuEntry } from './side-menu-entry';
+import { SIDE_MENU_ENTRY, isSideMenuEntry } from '../../../../routing/side-menu-entry';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input, [tabindex]:not([tabindex="-1"])';
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { SITE_NAME } from '../../../../services/screen-title.service';
-import { HOME_PLACEHOLDER_ROWS } from '../../../../first-screen/placeholder-screen';
+import { HOME_FEED_ID, HOME_PLACEHOLDER_ROWS } from '../../../../storage-keys';
 
 /** The top stories of the current edition; a change of edition brings a fresh feed list. */
 @Component({
@@ -18,6 +18,7 @@ export class HomeComponent implements OnInit {
   readonly English = AppLangEnum.English;
   readonly siteName = SITE_NAME;
   readonly placeholderRows = HOME_PLACEHOLDER_ROWS;
+  readonly feedId = HOME_FEED_ID;
 
   private readonly appLang = inject(AppLangServiceService);
 

@@ -5,7 +5,7 @@ import { RouterModule, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
 import { PostModel } from '../../../../model/post.model';
-import { Failure } from '../../../../services/failure';
+import { Failure } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
 import { SearchResultsComponent } from './search-results.component';
 

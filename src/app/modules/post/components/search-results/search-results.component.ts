@@ -12,13 +12,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PostModel } from '../../../../model/post.model';
-import { failureText } from '../../../../services/failure';
+import { failureText } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
 import { nameScreenBy } from '../../../../services/screen-title.service';
-import { onEveryNavigationEnd } from '../../every-navigation-end';
+import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
 import { ListPiecesModule } from '../../list-pieces.module';
-import { StoryRowComponent } from '../../templates/story-row/story-row.component';
-import { textLang } from '../../../../services/text-lang';
+import { StoryRowComponent } from '../../pieces/story-row/story-row.component';
+import { textLang } from '../../../../core/text-lang';
 
 export const SEARCH_PLACEHOLDER_ROWS = 10;
 

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -12,9 +11,10 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { nameScreenBy } from '../../../../services/screen-title.service';
-import { onEveryNavigationEnd } from '../../every-navigation-end';
+import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
 import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
 import { infoPages } from './info-pages';
+import { screenTimers } from '../../../../core/screen-timers';
 
 export const PLACEHOLDER_MS = 1000;
 
@@ -33,16 +33,13 @@ export class SinglePageComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly pages = infoPages(inject(APP_SETTINGS).contact);
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
 
   readonly pageSlug = signal('');
   readonly loader = signal(true);
   readonly page = computed(() => this.pages.get(this.pageSlug()) ?? null);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-    });
     nameScreenBy(() => this.page()?.title);
     onEveryNavigationEnd(() => this.getPostSlug());
   }
@@ -59,10 +56,6 @@ export class SinglePageComponent {
     const area = this.pageArea()?.nativeElement;
     if (area) area.scrollTop = 0;
 
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.loader.set(false);
-    }, PLACEHOLDER_MS);
-    this.timers.add(timer);
+    this.timers.after(PLACEHOLDER_MS, () => this.loader.set(false));
   }
 }

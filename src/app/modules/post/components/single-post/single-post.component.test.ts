@@ -10,7 +10,7 @@ import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { SHARE_SHEET } from '../../../../platform/share-sheet';
 import { AdService } from '../../../../services/ad.service';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
-import { Failure } from '../../../../services/failure';
+import { Failure } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { APP_SETTINGS } from '../../../../app-settings.token';

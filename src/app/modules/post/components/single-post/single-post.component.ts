@@ -16,24 +16,25 @@ import { PostModel } from '../../../../model/post.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { AdService } from '../../../../services/ad.service';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
-import { failureText } from '../../../../services/failure';
-import { isWebAddress } from '../../../../services/outside-link';
-import { pictureSources } from '../../../../services/picture-widths';
+import { failureText } from '../../../../core/failure';
+import { isWebAddress } from '../../../../core/outside-link';
+import { pictureSources } from '../../../../core/picture-widths';
 import { PostService } from '../../../../services/post.service';
 import { nameScreenBy } from '../../../../services/screen-title.service';
-import { onEveryNavigationEnd } from '../../every-navigation-end';
-import { storyLang } from '../../../../services/text-lang';
-import { SavedStoriesService } from '../../../../services/saved-stories.service';
+import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
+import { storyLang } from '../../../../core/text-lang';
+import { SavedStoriesService } from '../../../../features/saved-stories/saved-stories.service';
 import { ShareToAppComponent } from '../../../shared/components/share-to-app/share-to-app.component';
 import { ListPiecesModule } from '../../list-pieces.module';
-import { KeptPicturesDirective } from '../../templates/kept-pictures/kept-pictures.directive';
-import { SaveStoryComponent } from '../../templates/save-story/save-story.component';
+import { KeptPicturesDirective } from '../../../../features/saved-stories/kept-pictures.directive';
+import { SaveStoryComponent } from '../../../../features/saved-stories/save-story.component';
 import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
-import { StoryRowComponent } from '../../templates/story-row/story-row.component';
+import { StoryRowComponent } from '../../pieces/story-row/story-row.component';
 import { editionFromRoute } from './edition-from-route';
 import { SiteLinkAction, siteLinkAction } from './site-link';
 import { LinkTap, StoryHtmlDirective } from './story-html.directive';
 import { storyDate } from './story-date';
+import { screenTimers } from '../../../../core/screen-timers';
 
 export const REWRITE_DELAY_MS = 500;
 export const SCROLL_TO_TOP_DELAY_MS = 1000;
@@ -101,15 +102,13 @@ export class SinglePostComponent implements OnInit {
   /** The shown story's links to the site, once its links have been turned into app navigation. */
   private siteLinks: WeakMap<Element, SiteLinkAction> | null = null;
   private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = screenTimers();
 
   constructor() {
     nameScreenBy(() => this.post()?.title);
     onEveryNavigationEnd(() => this.getPostSlug());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
     });
   }
 
@@ -123,7 +122,7 @@ export class SinglePostComponent implements OnInit {
     // Before any request, so that both go to the new edition's base address.
     const edition = editionFromRoute(params.get('lang'), this.appLang.selectedAppLang);
     if (edition !== null) this.appLang.selectedAppLang = edition;
-    this.later(SCROLL_TO_TOP_DELAY_MS, () => this.scrollToTop());
+    this.timers.after(SCROLL_TO_TOP_DELAY_MS, () => this.scrollToTop());
     if (!this.postSlug()) return;
 
     this.loader.set(true);
@@ -194,7 +193,7 @@ export class SinglePostComponent implements OnInit {
   /** Half a second after a story arrives, its links to the site start to lead inside the app. */
   contantLinkOpenSameURL(): void {
     const request = this.storyRequest;
-    this.later(REWRITE_DELAY_MS, () => {
+    this.timers.after(REWRITE_DELAY_MS, () => {
       const content = this.postContent();
       if (request !== this.storyRequest || !this.post() || !content) return;
       const siteLinks = new WeakMap<Element, SiteLinkAction>();
@@ -238,13 +237,5 @@ export class SinglePostComponent implements OnInit {
     const ignore = () => false;
     if (action.kind === 'segments') void this.router.navigate([...action.commands]).catch(ignore);
     if (action.kind === 'path') void this.router.navigateByUrl(action.url).catch(ignore);
-  }
-
-  private later(delayMs: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delayMs);
-    this.timers.add(timer);
   }
 }

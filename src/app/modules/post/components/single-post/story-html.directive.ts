@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { isWebAddress } from '../../../../services/outside-link';
+import { isWebAddress } from '../../../../core/outside-link';
 
 /** Link elements whose tap the story screen decides. */
 export const STORY_LINKS = 'a, area';

@@ -4,13 +4,13 @@ import { checkedStory } from '../../../../model/checked-fields';
 import { PostModel } from '../../../../model/post.model';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { storedForm } from '../../../../model/stored-form';
-import { isRecord } from '../../../../services/is-record';
+import { isRecord } from '../../../../core/is-record';
 import { LocalStorageService } from '../../../../services/local-storage.service';
 
-/** Which edition wrote each stored feed, kept beside the bare feed entries. */
-const EDITIONS_KEY = 'feed_editions';
-/** When each stored feed was fetched (milliseconds since 1970), beside the edition record. */
-const FETCHED_KEY = 'feed_fetched';
+import {
+  FEED_EDITIONS_KEY as EDITIONS_KEY,
+  FEED_FETCHED_KEY as FETCHED_KEY,
+} from '../../../../storage-keys';
 
 const EDITION_CODES: readonly string[] = Object.values(AppLangEnum);
 

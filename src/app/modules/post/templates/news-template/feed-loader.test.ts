@@ -2,7 +2,7 @@ import { Observable, Subject } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
-import { Failure } from '../../../../services/failure';
+import { Failure } from '../../../../core/failure';
 import { FeedLoader, SendFresh } from './feed-loader';
 
 interface Call {

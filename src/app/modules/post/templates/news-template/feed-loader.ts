@@ -3,11 +3,11 @@ import { Observable, Subject, takeUntil } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
-import { failureText } from '../../../../services/failure';
+import { failureText } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
+import { HOME_FEED_ID } from '../../../../storage-keys';
 import { FeedCacheService } from './feed-cache.service';
 
-export const HOME_FEED_ID = 'home/story';
 /** Further pages are this long whatever the first page's `count`. */
 export const PAGE_SIZE = 10;
 

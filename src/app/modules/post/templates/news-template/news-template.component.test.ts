@@ -12,20 +12,20 @@ import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../../../platform/swipe-config';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
-import { Failure } from '../../../../services/failure';
+import { Failure } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
 import { FakeIdle } from '../../../../testing/fake-idle';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { WHEN_IDLE } from '../../../../platform/when-idle';
-import { ErrorBoxComponent } from '../error-box/error-box.component';
+import { ErrorBoxComponent } from '../../pieces/error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { NewsTemplateComponent } from './news-template.component';
 import { StoryCardComponent } from './story-card.component';
 import { SwipeDirective } from './swipe.directive';
-import { PullIndicatorComponent } from '../pull-to-refresh/pull-indicator.component';
-import { PullToRefreshDirective } from '../pull-to-refresh/pull-to-refresh.directive';
-import { ScrollsToTopDirective } from '../scroll-to-top/scrolls-to-top.directive';
+import { PullIndicatorComponent } from '../../../../features/pull-to-refresh/pull-indicator.component';
+import { PullToRefreshDirective } from '../../../../features/pull-to-refresh/pull-to-refresh.directive';
+import { ScrollsToTopDirective } from '../../pieces/scroll-to-top/scrolls-to-top.directive';
 
 interface Call {
   readonly op: string;

@@ -27,8 +27,8 @@ import { OfflineNotice, offlineNotice } from './offline-notice';
 import { StoryCardComponent } from './story-card.component';
 import { FeedLoader, SendFresh } from './feed-loader';
 import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules';
-import { afterNextFrame } from '../../../../first-screen/first-screen';
-import { SafeOpeningsService } from '../story-opening/safe-openings.service';
+import { afterNextFrame } from '../../../../core/after-next-frame';
+import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
 export const PAGE_AHEAD_PX = 900;

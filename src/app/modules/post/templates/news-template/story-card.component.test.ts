@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PostModel } from '../../../../model/post.model';
-import { SafeOpeningsService } from '../story-opening/safe-openings.service';
+import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 import { StoryCardComponent } from './story-card.component';
 
 @Component({

@@ -9,9 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { PostModel } from '../../../../model/post.model';
-import { pictureSources } from '../../../../services/picture-widths';
-import { storyLang } from '../../../../services/text-lang';
-import { SafeOpeningsService } from '../story-opening/safe-openings.service';
+import { pictureSources } from '../../../../core/picture-widths';
+import { storyLang } from '../../../../core/text-lang';
+import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 
 /**
  * What a card's picture needs: the card spans the list less its 12 px padding on each side, and

@@ -1,4 +1,4 @@
-import { HOME_FEED_ID } from './feed-loader';
+import { HOME_FEED_ID } from '../../../../storage-keys';
 /** What a swipe is decided from. */
 export interface SwipeState {
   /** The menu's feed ids in menu order. */

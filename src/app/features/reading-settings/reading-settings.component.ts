@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
+import { ReadingSettingsService } from './reading-settings.service';
+
+interface Choice {
+  label: string;
+  checked: Signal<boolean>;
+  choose(): void;
+}
+
+interface ChoiceGroup {
+  legend: string;
+  /** The radio group's name, which also keeps the two groups' arrow keys apart. */
+  name: string;
+  /** Two choices a row, for labels too long for three. */
+  twoPerRow: boolean;
+  choices: Choice[];
+}
+
+function choicesOf<T>(
+  options: [NoInfer<T>, string][],
+  current: Signal<T>,
+  choose: (value: T) => void,
+): Choice[] {
+  return options.map(([value, label]) => ({
+    label,
+    checked: computed(() => current() === value),
+    choose: () => choose(value),
+  }));
+}
+
+/** The side menu's text size and theme choices; a choice applies and is kept at once. */
+@Component({
+  selector: 'app-reading-settings',
+  templateUrl: './reading-settings.component.html',
+  styleUrl: './reading-settings.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReadingSettingsComponent {
+  private readonly settings = inject(ReadingSettingsService);
+
+  protected readonly groups: ChoiceGroup[] = [
+    {
+      legend: 'Text size',
+      name: 'nv-text-size',
+      twoPerRow: true,
+      choices: choicesOf(
+        [
+          ['small', 'Small'],
+          ['normal', 'Normal'],
+          ['large', 'Large'],
+          ['extra-large', 'Extra large'],
+        ],
+        this.settings.textSize,
+        (size) => this.settings.chooseTextSize(size),
+      ),
+    },
+    {
+      legend: 'Theme',
+      name: 'nv-theme',
+      twoPerRow: false,
+      choices: choicesOf(
+        [
+          ['system', 'System'],
+          ['light', 'Light'],
+          ['dark', 'Dark'],
+        ],
+        this.settings.theme,
+        (theme) => this.settings.chooseTheme(theme),
+      ),
+    },
+  ];
+}

@@ -1,0 +1,132 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { RouterModule, provideRouter } from '@angular/router';
+import { PostModel } from '../../model/post.model';
+import { PLATFORM_STORAGE } from '../../platform/platform-storage';
+import { SHOW_TOAST, ToastOptions } from '../../platform/show-toast';
+import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../platform/swipe-config';
+import { REMOVED, STORE_FULL, UNDO } from './saved-story-actions.service';
+import { FakeStorage } from '../../testing/fake-storage';
+import { NOTHING_SAVED, SavedStoriesComponent } from './saved-stories.component';
+
+const KEY = 'nv_saved_stories';
+const story = (slug: string): PostModel => ({ slug, title: `Story ${slug}`, content: '<p>T</p>' });
+const entry = (slug: string, edition: string, savedAt: number) => ({
+  post: story(slug),
+  edition,
+  savedAt,
+});
+
+/** A toast shown, and a tap on its button if it has one. */
+interface Toast {
+  readonly message: string | undefined;
+  readonly action: string | undefined;
+  tap(): void;
+}
+
+describe('SavedStoriesComponent', () => {
+  let fixture: ComponentFixture<SavedStoriesComponent>;
+  let storage: FakeStorage;
+  let toasts: Toast[];
+
+  function start(saved: object[], lang = 'eng'): void {
+    storage = new FakeStorage({ nv_lang: lang, [KEY]: JSON.stringify(saved) });
+    toasts = [];
+    TestBed.configureTestingModule({
+      imports: [RouterModule, SavedStoriesComponent],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: PLATFORM_STORAGE, useValue: storage },
+        { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
+        {
+          provide: SHOW_TOAST,
+          useValue: (options: ToastOptions) => {
+            const [button] = (options.buttons ?? []) as { text?: string; handler?: () => void }[];
+            toasts.push({
+              message: options.message as string | undefined,
+              action: button?.text,
+              tap: () => button?.handler?.(),
+            });
+            return Promise.resolve();
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(SavedStoriesComponent);
+    fixture.detectChanges();
+  }
+
+  const screen = () => fixture.nativeElement as HTMLElement;
+  const rows = () =>
+    [...screen().querySelectorAll('.saved-item')].map((row) => [
+      row.querySelector('.row-title')?.textContent,
+      row.querySelector('a')?.getAttribute('href'),
+    ]);
+  const bookmark = (index: number) =>
+    screen().querySelectorAll<HTMLButtonElement>('.save-button')[index];
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+  };
+
+  it('lists the saved stories newest first, each opening in the edition it was saved from', () => {
+    start([entry('a', 'eng', 1), entry('b', 'hin', 3), entry('c', 'eng', 2)]);
+    expect(screen().querySelector('h1')?.textContent).toBe('Saved stories');
+    expect(rows()).toEqual([
+      ['Story b', '/b/hin'],
+      ['Story c', '/c'],
+      ['Story a', '/a'],
+    ]);
+    expect(bookmark(0).getAttribute('aria-label')).toBe('Remove from saved');
+  });
+
+  it('says how to save when nothing is saved', () => {
+    start([]);
+    expect(screen().querySelector('.saved-empty')?.textContent).toBe(NOTHING_SAVED);
+    expect(screen().querySelector('.saved-list')).toBeNull();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['brings the story back on Undo', true, ['Story b', 'Story a']],
+    ['leaves it removed when the toast goes', false, ['Story a']],
+  ])('removes a story by its bookmark and %s', async (_label, undo, titles) => {
+    start([entry('a', 'eng', 1), entry('b', 'eng', 2)]);
+    bookmark(0).click();
+    fixture.detectChanges();
+    expect(rows().map(([title]) => title)).toEqual(['Story a']);
+    expect(toasts.map(({ message, action }) => [message, action])).toEqual([[REMOVED, UNDO]]);
+
+    if (undo) toasts[0].tap();
+    await settle();
+    expect(rows().map(([title]) => title)).toEqual(titles);
+    const stored = JSON.parse(storage.getItem(KEY)!) as { post: PostModel }[];
+    expect(stored.map((saved) => `Story ${saved.post.slug}`)).toEqual(titles);
+  });
+
+  it('removes the row a swipe went across', () => {
+    start([entry('a', 'eng', 1), entry('b', 'eng', 2)]);
+    const list = screen().querySelector('.saved-list')!;
+    const row = screen().querySelectorAll('.saved-item')[1];
+    const pointer = (type: string, x: number, timeStamp: number) => {
+      const event = new Event(type, { bubbles: true });
+      Object.assign(event, { isPrimary: true, button: 0, pointerId: 1, clientX: x, clientY: 10 });
+      Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+      return event;
+    };
+    row.querySelector('.row-title')!.dispatchEvent(pointer('pointerdown', 300, 0));
+    list.dispatchEvent(pointer('pointerup', 100, 200));
+    fixture.detectChanges();
+    expect(rows().map(([title]) => title)).toEqual(['Story b']);
+  });
+
+  it('says so when the store is too full to take back a removed story', async () => {
+    start([entry('a', 'eng', 1)]);
+    bookmark(0).click();
+    storage.refuseWrites = true;
+    toasts[0].tap();
+    await settle();
+    expect(toasts.map((toast) => toast.message)).toEqual([REMOVED, STORE_FULL]);
+    expect(rows()).toEqual([]);
+  });
+});
