@@ -9,10 +9,10 @@ import { tappedMeansEnglish, toastMeansEnglish } from './notification-language';
 import { DEVICE_INFO } from './platform/device-info';
 import { PLATFORM_READY } from './platform/platform-ready';
 import { NotificationData, PUSH_MESSAGING } from './platform/push-messaging';
-import { SHOW_TOAST } from './platform/show-toast';
 import { SYSTEM_BROWSER } from './platform/system-browser';
 import { AppLangServiceService } from './services/app-lang-service.service';
 import { LocalStorageService } from './services/local-storage.service';
+import { NotificationToastService } from './services/notification-toast.service';
 import { isWebAddress } from './services/outside-link';
 import { PushNotificationService } from './services/push-notification.service';
 import { textLang } from './services/text-lang';
@@ -35,7 +35,7 @@ export class AppComponent {
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
-  private readonly toast = inject(SHOW_TOAST);
+  private readonly toast = inject(NotificationToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -93,7 +93,7 @@ export class AppComponent {
     else console.warn('Not opening a notification address that is not a web page:', url);
   }
 
-  /** Offers a notification that arrived in the foreground; "View" acts on it. */
+  /** Offers a foreground notification in place of any toast shown; "View" acts on it. */
   showToast(msg: unknown, data: NotificationData): void {
     const text = typeof msg === 'string' ? msg.slice(0, TOAST_TEXT_LENGTH) : '';
     // The toast is read out as one piece, and its message, which may well be Hindi, is drawn
@@ -101,7 +101,7 @@ export class AppComponent {
     // keep their English.
     const lang = textLang(text);
     const english = { lang: 'en' };
-    this.toast({
+    this.toast.show({
       header: 'Notification',
       message: `${text}...`,
       position: 'bottom',
@@ -123,7 +123,7 @@ export class AppComponent {
           handler: () => console.log('Close clicked'),
         },
       ],
-    }).catch((error: unknown) => console.error('Could not show the notification:', error));
+    });
   }
 
   private listen<T>(stream: Observable<T>, next: (value: T) => void): void {
