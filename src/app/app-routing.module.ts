@@ -1,11 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouteReuseStrategy, RouterModule, Routes, TitleStrategy } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  RouterModule,
+  Routes,
+  TitleStrategy,
+  UrlSerializer,
+} from '@angular/router';
 import { harnessRoutes } from './harness/harness-routes';
 import { KeptScreenStrategy } from './kept-screens/kept-screen.strategy';
 import {
   NOT_FOUND_TITLE,
   NotFoundComponent,
 } from './modules/shared/components/not-found/not-found.component';
+import { PlainParenthesesUrlSerializer } from './plain-parentheses.serializer';
 import { ScreenTitleService } from './services/screen-title.service';
 
 export const appRoutes: Routes = [
@@ -23,6 +30,7 @@ export const appRoutes: Routes = [
   providers: [
     { provide: TitleStrategy, useExisting: ScreenTitleService },
     { provide: RouteReuseStrategy, useClass: KeptScreenStrategy },
+    { provide: UrlSerializer, useClass: PlainParenthesesUrlSerializer },
   ],
 })
 export class AppRoutingModule {}
