@@ -303,3 +303,17 @@ test('a typed address with parentheses opens the story of its whole slug', async
   expect(asked).toContain(`story/related/${slug}/3`);
   expect(asked.filter((apiPath) => apiPath?.startsWith('story/budget-'))).toHaveLength(1);
 });
+
+test('a story refused without a message says the request failed, with Retry', async ({ page }) => {
+  const story = homeStories[1];
+  await addFault({
+    edition: 'eng',
+    path: `story/${story.slug}`,
+    envelope: { status: false },
+    times: 1,
+  });
+  await page.goto(storyPath(story.slug));
+  await expect(page.locator('app-single-post .error-text')).toHaveText('something went worng');
+  await page.locator('app-single-post .retry-icon').tap();
+  await expect(title(page)).toHaveText(story.title);
+});
