@@ -163,16 +163,33 @@ test('"Close" dismisses the toast and changes nothing', async ({ page }) => {
   expect(opened).toEqual([]);
 });
 
-test('untouched, each notification keeps its own toast for 3 seconds', async ({ page }) => {
+test('a burst of notifications shows one toast at a time, the newest in place of the one shown', async ({
+  page,
+}) => {
   await openIn(page, 'eng');
+  // Counts the toasts on the page at once, from before the first one comes.
+  await page.evaluate(() => {
+    const state = window as unknown as { mostToasts: number };
+    state.mostToasts = 0;
+    new MutationObserver(() => {
+      state.mostToasts = Math.max(state.mostToasts, document.querySelectorAll('ion-toast').length);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await notify({ wasTapped: false, body: 'First', language: '1', searchNews: 'rain' });
-  await notify({ wasTapped: false, body: 'Second', language: '1', searchNews: 'rain' });
-  await expect(toasts(page)).toHaveCount(2);
+  await expect(toasts(page).getByText('First...', { exact: true })).toBeVisible();
+  for (const body of ['Second', 'Third', 'Fourth', 'Fifth']) {
+    await notify({ wasTapped: false, body, language: '1', searchNews: 'rain' });
+  }
+
+  await expect(toasts(page).getByText('Fifth...', { exact: true })).toBeVisible();
   const shownAt = Date.now();
-
+  await expect(toasts(page)).toHaveCount(1);
+  // Untouched, the last one stays its 3 seconds, then goes.
   await expect(toasts(page)).toHaveCount(0, { timeout: 6000 });
-
   expect(Date.now() - shownAt).toBeGreaterThan(2000);
+  expect(await page.evaluate(() => (window as unknown as { mostToasts: number }).mostToasts)).toBe(
+    1,
+  );
   await expect(page).toHaveURL('/');
   expect(await storedLang(page)).toBe('eng');
 });

@@ -12,8 +12,10 @@ test.beforeAll(async () => {
   categories = menu.menuItems.map((item) => item.itemUrl);
 });
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetBackend();
+  // The feeds' own timers run when a test says so, not when a sleep hopes they have.
+  await page.clock.install();
 });
 
 const feed = (page: Page) => page.locator('app-news-template .list-area');
@@ -42,9 +44,9 @@ async function settled(area: Locator): Promise<void> {
 
 /** Wheels down the feed until its card `n` (from 1) is drawn, then puts it 120 px down. */
 async function scrollFeedTo(page: Page, n: number): Promise<void> {
-  // A new feed scrolls itself to its top a second after it is given.
+  // A new feed scrolls itself to its top a second after it is given: that is behind us first.
   await expect(cards(page).first()).toBeVisible();
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1000);
   await feed(page).hover();
   while ((await cards(page).count()) < n) {
     await page.mouse.wheel(0, 2500);

@@ -133,3 +133,23 @@ test('the Hindi edition searches its own stories, with the heading in English', 
   await expect(rows(page).first().locator('.story-row')).toHaveAttribute('lang', 'hi');
   await expectNoAxeViolations(page);
 });
+
+test('a search that finds nothing says so in the edition’s language, with Retry', async ({
+  page,
+}) => {
+  const home = await fetch(`${BACKEND}/${BASES.hin}/home/story`);
+  const [found] = ((await home.json()) as { data: Story[] }).data;
+  await page.addInitScript(() => localStorage.setItem('nv_lang', 'hin'));
+  // Nothing the first time; the story from then on.
+  await addFault({ edition: 'hin', path: 'story', answer: [found] });
+  await addFault({ edition: 'hin', path: 'story', answer: [], times: 1 });
+  await page.goto('/search/Mumbai');
+
+  const line = errorBox(page).locator('.error-text');
+  await expect(line).toHaveText('अभी यहाँ कोई खबर नहीं');
+  await expect(line).toHaveAttribute('lang', 'hi');
+  await errorBox(page).getByRole('button', { name: 'Retry' }).tap();
+  await expect(rows(page).locator('.row-title')).toHaveText([found.title]);
+  await expect(errorBox(page)).toHaveCount(0);
+  expect(await searchedTerms()).toEqual(['Mumbai', 'Mumbai']);
+});

@@ -33,11 +33,21 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-/** Opens a story and waits past the moment its links start to lead inside the app. */
+const clocked = new WeakSet<Page>();
+
+/**
+ * Opens a story and runs the page's clock past the screen's own timers: its links lead inside
+ * the app 500 ms after the story came, and its area scrolls to the top 1000 ms after the
+ * navigation.
+ */
 async function openStory(page: Page, slug: string): Promise<void> {
+  if (!clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
   await page.goto(storyPath(slug));
   await expect(content(page)).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(1000);
 }
 
 test('a card opens its story: title, date and author, picture, text and related rows', async ({
@@ -111,8 +121,7 @@ test('an outside link opens a new window and the story stays', async ({ page, co
   await openStory(page, homeStories[0].slug);
   const outside = content(page).locator(`a[href^="http"]:not([href*="${SITE}"])`).first();
   const href = await outside.getAttribute('href');
-  // Past the screen's own scroll to the top, so that only the tap could move the story.
-  await page.waitForTimeout(500);
+  // The screen's own scroll to the top is behind us, so only the tap could move the story.
   await outside.scrollIntoViewIfNeeded();
   const scrolled = () => page.locator('.story-screen').evaluate((el) => el.scrollTop);
   const before = await scrolled();
@@ -246,7 +255,8 @@ test('hostile markup in a story neither runs nor navigates the page', async ({ p
   for (const name of ['js', 'data', 'relative', 'custom']) {
     await content(page).locator(`a.${name}`).tap();
   }
-  await page.waitForTimeout(300);
+  // Past the screen's longest timer (1000 ms), so a late effect of a tap would show.
+  await page.waitForTimeout(1100);
 
   expect(await page.evaluate(() => (window as { pwned?: string }).pwned)).toBeUndefined();
   expect(dialogs).toEqual([]);
@@ -280,3 +290,30 @@ for (const [label, address, apiPath] of [
     );
   });
 }
+
+test('a typed address with parentheses opens the story of its whole slug', async ({ page }) => {
+  const slug = 'budget-(2025)';
+  const story = { ...homeStories[0], slug, title: 'Budget (2025) in full' };
+  await addFault({ edition: 'eng', path: `story/${slug}`, answer: story });
+  await page.goto(`/${slug}`);
+
+  await expect(title(page)).toHaveText(story.title);
+  const asked = (await requestLog()).map((entry) => entry.apiPath);
+  expect(asked).toContain(`story/${slug}`);
+  expect(asked).toContain(`story/related/${slug}/3`);
+  expect(asked.filter((apiPath) => apiPath?.startsWith('story/budget-'))).toHaveLength(1);
+});
+
+test('a story refused without a message says the request failed, with Retry', async ({ page }) => {
+  const story = homeStories[1];
+  await addFault({
+    edition: 'eng',
+    path: `story/${story.slug}`,
+    envelope: { status: false },
+    times: 1,
+  });
+  await page.goto(storyPath(story.slug));
+  await expect(page.locator('app-single-post .error-text')).toHaveText('something went worng');
+  await page.locator('app-single-post .retry-icon').tap();
+  await expect(title(page)).toHaveText(story.title);
+});

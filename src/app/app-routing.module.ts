@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouteReuseStrategy, RouterModule, Routes, TitleStrategy } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  RouterModule,
+  Routes,
+  TitleStrategy,
+  UrlSerializer,
+} from '@angular/router';
 import { harnessRoutes } from './harness/harness-routes';
 import { IdlePreloading } from './idle-preloading.strategy';
 import { KeptScreenStrategy } from './features/kept-screens/kept-screen.strategy';
@@ -7,6 +13,7 @@ import {
   NOT_FOUND_TITLE,
   NotFoundComponent,
 } from './modules/shared/components/not-found/not-found.component';
+import { PlainParenthesesUrlSerializer } from './routing/plain-parentheses.serializer';
 import { ScreenTitleService } from './services/screen-title.service';
 
 export const appRoutes: Routes = [
@@ -24,6 +31,7 @@ export const appRoutes: Routes = [
   providers: [
     { provide: TitleStrategy, useExisting: ScreenTitleService },
     { provide: RouteReuseStrategy, useClass: KeptScreenStrategy },
+    { provide: UrlSerializer, useClass: PlainParenthesesUrlSerializer },
   ],
 })
 export class AppRoutingModule {}

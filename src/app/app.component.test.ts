@@ -86,7 +86,10 @@ function create(stored: AppLangEnum = AppLangEnum.English): AppComponent {
       { provide: SYSTEM_BROWSER, useValue: (url: string) => opened.push(url) },
       {
         provide: SHOW_TOAST,
-        useValue: async (options: ToastOptions) => void toasts.push(options),
+        useValue: async (options: ToastOptions) => {
+          toasts.push(options);
+          return { dismiss: async () => true };
+        },
       },
     ],
   });
@@ -180,10 +183,12 @@ describe('AppComponent push handling', () => {
   it('offers a foreground notification in a toast of its own; "View" acts by the toast test', async () => {
     await startPush(AppLangEnum.Hindi);
     push.arriving.next({ body: 'Budget today', language: '', searchNews: 'budget' });
-    push.arriving.next({ wasTapped: false, body: 'Second one', language: '1' });
+    await settle();
+    // Only the value true means tapped.
+    push.arriving.next({ wasTapped: 'false', body: 'Second one', language: '1' });
     await settle();
 
-    expect(toasts).toHaveLength(2);
+    expect(toasts.map((toast) => toast.message)).toEqual(['Budget today...', 'Second one...']);
     const [toast] = toasts;
     expect(toast).toMatchObject({
       header: 'Notification',

@@ -10,10 +10,10 @@ import { DEVICE_INFO } from './platform/device-info';
 import { PLATFORM_READY } from './platform/platform-ready';
 import { PUSH_MESSAGING } from './platform/push-messaging';
 import { NotificationData } from './platform/push-types';
-import { SHOW_TOAST } from './platform/show-toast';
 import { SYSTEM_BROWSER } from './platform/system-browser';
 import { AppLangServiceService } from './services/app-lang-service.service';
 import { LocalStorageService } from './services/local-storage.service';
+import { NotificationToastService } from './services/notification-toast.service';
 import { isWebAddress } from './core/outside-link';
 import { PushNotificationService } from './services/push-notification.service';
 import { textLang } from './core/text-lang';
@@ -37,7 +37,7 @@ export class AppComponent {
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly deviceInfo = inject(DEVICE_INFO);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
-  private readonly toast = inject(SHOW_TOAST);
+  private readonly toast = inject(NotificationToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -95,7 +95,7 @@ export class AppComponent {
     else console.warn('Not opening a notification address that is not a web page:', url);
   }
 
-  /** Offers a notification that arrived in the foreground; "View" acts on it. */
+  /** Offers a foreground notification in place of any toast shown; "View" acts on it. */
   showToast(msg: unknown, data: NotificationData): void {
     const text = typeof msg === 'string' ? msg.slice(0, TOAST_TEXT_LENGTH) : '';
     // The toast is read out as one piece, and its message, which may well be Hindi, is drawn
@@ -103,7 +103,7 @@ export class AppComponent {
     // keep their English.
     const lang = textLang(text);
     const english = { lang: 'en' };
-    this.toast({
+    this.toast.show({
       header: 'Notification',
       message: `${text}...`,
       position: 'bottom',
@@ -125,7 +125,7 @@ export class AppComponent {
           handler: () => console.log('Close clicked'),
         },
       ],
-    }).catch((error: unknown) => console.error('Could not show the notification:', error));
+    });
   }
 
   private listen<T>(stream: Observable<T>, next: (value: T) => void): void {

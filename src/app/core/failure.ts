@@ -28,6 +28,14 @@ export function failureText(error: unknown): string {
 }
 
 /**
+ * The text a screen shows for a failure. A backend may refuse without saying why; that refusal
+ * is still reported, as a failed request, rather than as an empty box the reader never sees.
+ */
+export function shownFailureText(error: unknown): string {
+  return failureText(error) || REQUEST_FAILED;
+}
+
+/**
  * Runs an operation to its end now, whoever listens and whenever: a request leaves at once and
  * is never cancelled, and every listener hears the one outcome.
  */

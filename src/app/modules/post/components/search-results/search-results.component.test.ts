@@ -6,7 +6,9 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
 import { PostModel } from '../../../../model/post.model';
 import { Failure } from '../../../../core/failure';
+import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { PostService } from '../../../../services/post.service';
+import { FakeStorage } from '../../../../testing/fake-storage';
 import { SearchResultsComponent } from './search-results.component';
 
 /** Every search waits until the test answers it. */
@@ -40,9 +42,11 @@ describe('SearchResultsComponent', () => {
   let harness: RouterTestingHarness;
   let posts: FakePostService;
   let scrollTo: MockInstance<Window['scrollTo']>;
+  let storage: FakeStorage;
 
   beforeEach(async () => {
     posts = new FakePostService();
+    storage = new FakeStorage();
     scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     scrollTo.mockClear();
     TestBed.configureTestingModule({
@@ -60,6 +64,7 @@ describe('SearchResultsComponent', () => {
           { path: '**', component: ElsewhereComponent },
         ]),
         { provide: PostService, useValue: posts },
+        { provide: PLATFORM_STORAGE, useValue: storage },
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -123,16 +128,38 @@ describe('SearchResultsComponent', () => {
   });
 
   it.each([
-    ['nothing found', []],
-    ['a failure without text', new Failure('')],
-  ])('shows the heading alone for %s', async (_label, outcome) => {
-    await harness.navigateByUrl('/search/rain', SearchResultsComponent);
-    answer(outcome, posts.searches[0]);
+    ['nothing found', 'eng', [], 'status', 'No stories here yet', null],
+    ['nothing found', 'hin', [], 'status', 'अभी यहाँ कोई खबर नहीं', 'hi'],
+    ['a failure without text', 'eng', new Failure(''), 'alert', 'something went worng', null],
+  ])(
+    'says so for %s in the edition %s, and Retry searches again',
+    async (_label, edition, outcome, role, line, lang) => {
+      storage.setItem('nv_lang', edition);
+      await harness.navigateByUrl('/search/rain', SearchResultsComponent);
+      answer(outcome, posts.searches[0]);
 
-    expect(query('h1')).not.toBeNull();
-    expect(query('app-loader')).toBeNull();
-    expect(query('app-story-row')).toBeNull();
-    expect(query('app-error-box')).toBeNull();
+      expect([query('app-loader'), query('app-story-row')]).toEqual([null, null]);
+      const box = query('.error-box')!;
+      expect([box.getAttribute('role'), errorText()]).toEqual([role, line]);
+      expect(query('.error-text')!.getAttribute('lang')).toBe(lang);
+
+      query('button[aria-label="Retry"]')!.click();
+      harness.detectChanges();
+      expect(posts.terms()).toEqual(['rain', 'rain']);
+      expect(query('.error-box')).toBeNull();
+      answer(stories('rain', 1), posts.searches[1]);
+      expect([rowTitles(), query('.error-box')]).toEqual([['rain 0'], null]);
+    },
+  );
+
+  it('says nothing was found when a refresh finds nothing, not while it is out', async () => {
+    const screen = await harness.navigateByUrl('/search/rain', SearchResultsComponent);
+    answer(stories('rain', 2), posts.searches[0]);
+    screen.refresh();
+    harness.detectChanges();
+    expect(query('.error-box')).toBeNull();
+    answer([], posts.searches[1]);
+    expect([rowTitles(), errorText()]).toEqual([[], 'No stories here yet']);
   });
 
   it.each([

@@ -12,13 +12,15 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { PostModel } from '../../../../model/post.model';
-import { failureText } from '../../../../core/failure';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { shownFailureText } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
 import { ListPiecesModule } from '../../list-pieces.module';
 import { StoryRowComponent } from '../../pieces/story-row/story-row.component';
 import { textLang } from '../../../../core/text-lang';
+import { nothingHere } from '../../pieces/error-box/nothing-here';
 
 export const SEARCH_PLACEHOLDER_ROWS = 10;
 
@@ -38,6 +40,7 @@ export class SearchResultsComponent {
   private readonly postService = inject(PostService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly edition = inject(AppLangServiceService).lang;
   private readonly resultsArea = viewChild<ElementRef<HTMLElement>>('resultsArea');
 
   readonly searchTerm = signal('');
@@ -48,6 +51,12 @@ export class SearchResultsComponent {
   readonly refreshing = signal(false);
   readonly termLang = computed(() => textLang(this.searchTerm()));
   readonly placeholderRows = SEARCH_PLACEHOLDER_ROWS;
+  /** Said when the backend found nothing; a refresh that is out may still find something. */
+  readonly nothingFound = computed(() =>
+    this.loader() || this.refreshing() || this.errorMsg() || this.postList().length
+      ? null
+      : nothingHere(this.edition()),
+  );
 
   /**
    * Bumped by every search. Requests are never cancelled, so a slow answer for an earlier term
@@ -103,7 +112,7 @@ export class SearchResultsComponent {
         },
         error: (error: unknown) => {
           if (token !== this.searchToken) return;
-          this.errorMsg.set(failureText(error));
+          this.errorMsg.set(shownFailureText(error));
           done();
         },
       });

@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { environment } from '../../../../../environments/environment';
 import { ContactSettings } from '../../../../../environments/app-settings';
-import { PLACEHOLDER_MS, SinglePageComponent } from './single-page.component';
+import { SinglePageComponent } from './single-page.component';
 
 const contact: ContactSettings = {
   storyIdeasEmail: 'ideas@test.example',
@@ -116,12 +116,13 @@ describe('SinglePageComponent', () => {
     expect(screen().querySelectorAll('h2 + p')).toHaveLength(13);
   });
 
+  // The second is written out: a test that followed the constant would pass whatever it became.
   it('keeps the placeholder above each new page for a second, an earlier timer hiding it early', async () => {
     vi.useFakeTimers();
     const page = await harness.navigateByUrl('/page/about-us', SinglePageComponent);
     expect(texts('h1')).toEqual(['ABOUT US']);
     expect(placeholderShown()).toBe(true);
-    vi.advanceTimersByTime(PLACEHOLDER_MS - 1);
+    vi.advanceTimersByTime(999);
     harness.detectChanges();
     expect(placeholderShown()).toBe(true);
     vi.advanceTimersByTime(1);
@@ -132,9 +133,9 @@ describe('SinglePageComponent', () => {
     expect(harness.routeDebugElement?.componentInstance).toBe(page);
     expect(texts('h1')).toEqual(['CONTACT US']);
     expect(placeholderShown()).toBe(true);
-    vi.advanceTimersByTime(PLACEHOLDER_MS / 2);
+    vi.advanceTimersByTime(500);
     await harness.navigateByUrl('/page/disclaimer');
-    vi.advanceTimersByTime(PLACEHOLDER_MS / 2);
+    vi.advanceTimersByTime(500);
     harness.detectChanges();
     expect(texts('h1')).toEqual(['DISCLAIMER']);
     expect(placeholderShown()).toBe(false);

@@ -162,6 +162,8 @@ describe('SinglePostComponent', () => {
         [AppLangEnum.Hindi],
         AppLangEnum.Hindi,
       ],
+      // Codes are matched as written: "ENG" is another code.
+      ['"ENG" while English is current', 'eng', '/a/ENG', [AppLangEnum.Hindi], AppLangEnum.Hindi],
       ['no code', 'hin', '/a', [], AppLangEnum.Hindi],
     ])('%s', async (_label, stored, url, writes, edition) => {
       await start(stored, url);
@@ -225,7 +227,12 @@ describe('SinglePostComponent', () => {
       [
         'the story fails without a text',
         (s) => refuse(s, ''),
-        { error: null, relatedPlaceholder: 0, rows: 0, relatedError: 'no data fonud' },
+        {
+          error: 'something went worng',
+          relatedPlaceholder: 0,
+          rows: 0,
+          relatedError: 'no data fonud',
+        },
       ],
       [
         'the story fails, then the related list arrives',
@@ -258,6 +265,19 @@ describe('SinglePostComponent', () => {
           refuse(r, 'data not found');
         },
         { title: 'Story a', error: null, relatedError: 'data not found' },
+      ],
+      [
+        'the related request fails alone without a text',
+        (s, r) => {
+          succeed(s, story('a'));
+          refuse(r, '');
+        },
+        {
+          title: 'Story a',
+          error: null,
+          relatedPlaceholder: 0,
+          relatedError: 'something went worng',
+        },
       ],
     ])('when %s', async (_label, happen, shown) => {
       await start();
@@ -372,6 +392,24 @@ describe('SinglePostComponent', () => {
       },
     );
 
+    it('clears the error box and the related text of a failed story when moving on', async () => {
+      await start();
+      refuse(posts.last('story'), 'Story not found');
+      refuse(posts.last('related'), 'data not found');
+      render();
+      expect(state()).toMatchObject({ error: 'Story not found', relatedError: 'data not found' });
+
+      await go('/b');
+      expect(state()).toEqual({
+        placeholder: 1,
+        title: null,
+        error: null,
+        relatedPlaceholder: 1,
+        rows: 0,
+        relatedError: null,
+      });
+    });
+
     it("never lets the old story's rewriting timer rewrite the new story's links", async () => {
       await start();
       succeed(posts.last('story'), story('a'));
@@ -447,6 +485,7 @@ describe('SinglePostComponent', () => {
       expect(tap('category')).toBe(true);
       await settle();
       expect(router.url).toBe('/a');
+      expect(opened).toEqual([]);
     });
 
     it.each([

@@ -16,7 +16,7 @@ import { PostModel } from '../../../../model/post.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { AdService } from '../../../../services/ad.service';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
-import { failureText } from '../../../../core/failure';
+import { shownFailureText } from '../../../../core/failure';
 import { isWebAddress } from '../../../../core/outside-link';
 import { pictureSources } from '../../../../core/picture-widths';
 import { PostService } from '../../../../services/post.service';
@@ -149,7 +149,7 @@ export class SinglePostComponent implements OnInit {
         if (request !== this.storyRequest || this.destroyed) return;
         // The reader goes on with the saved copy; there is nothing to retry for.
         if (saved) return;
-        this.errorMsg.set(failureText(error));
+        this.errorMsg.set(shownFailureText(error));
         this.loader.set(false);
         this.relatedPostLoader.set(false);
         this.relatedPostList.set([]);
@@ -184,7 +184,7 @@ export class SinglePostComponent implements OnInit {
       },
       error: (error: unknown) => {
         if (request !== this.relatedRequest || this.destroyed) return;
-        this.relatedPostError.set(failureText(error));
+        this.relatedPostError.set(shownFailureText(error));
         this.relatedPostLoader.set(false);
       },
     });

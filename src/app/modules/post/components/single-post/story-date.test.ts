@@ -17,3 +17,30 @@ describe('storyDate', () => {
     expect(storyDate(value)).toBe(shown);
   });
 });
+
+describe('storyDate in a web view whose Date reads only ISO text', () => {
+  // Chromium reads "2020-10-05 12:00:00" anyway; some web views do not.
+  class IsoOnlyDate extends Date {
+    constructor(...args: ConstructorParameters<typeof Date>) {
+      const [value] = args;
+      if (
+        typeof value === 'string' &&
+        !/^\d{4}-\d\d-\d\d(T[\d:.]+(Z|[+-]\d\d:\d\d)?)?$/.test(value)
+      ) {
+        super(NaN);
+      } else {
+        super(...args);
+      }
+    }
+  }
+
+  beforeEach(() => vi.stubGlobal('Date', IsoOnlyDate));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['the backend\'s "date time" form', '2020-10-05 12:00:00', 'OCTOBER 5, 2020'],
+    ['a form no rewrite makes ISO', '05/10/2020 12:00', ''],
+  ])('%s', (_label, value, shown) => {
+    expect(storyDate(value)).toBe(shown);
+  });
+});

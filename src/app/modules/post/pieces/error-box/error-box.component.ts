@@ -4,7 +4,8 @@ import { RetryService } from '../../../../services/retry.service';
 /**
  * A failure text, and below it the Retry chip. Only the chip's icon is a control, so a tap on
  * the label asks for nothing. Every Retry is also announced app-wide, so whatever else on
- * screen failed (the header's menu) tries again with it.
+ * screen failed (the header's menu) tries again with it. The same box, calm, says that a list
+ * is empty, with a Retry to ask again.
  */
 @Component({
   selector: 'app-error-box',
@@ -15,6 +16,10 @@ import { RetryService } from '../../../../services/retry.service';
 })
 export class ErrorBoxComponent {
   readonly message = input.required<string>();
+  /** The message's language, when it is not English. */
+  readonly lang = input<'hi' | null>(null);
+  /** A notice that there is nothing to show, said without interrupting the reader. */
+  readonly calm = input(false);
   readonly retry = output<void>();
 
   private readonly retryService = inject(RetryService);

@@ -5,11 +5,13 @@ import { APP_SETTINGS } from '../../../../app-settings.token';
 import { environment } from '../../../../../environments/environment';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { SHARE_SHEET, ShareContent, browserShare } from '../../../../platform/share-sheet';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { ShareToAppComponent } from './share-to-app.component';
 
 describe('ShareToAppComponent', () => {
-  it('hands the title, picture and link of the current path and edition to the share sheet', async () => {
+  it('hands the title, picture and link of the path and edition current at the tap to the share sheet', async () => {
     const shared: ShareContent[] = [];
     TestBed.configureTestingModule({
       imports: [ShareToAppComponent],
@@ -46,6 +48,14 @@ describe('ShareToAppComponent', () => {
         picture: 'https://p/1.jpg',
         link: 'https://m.x/budget-day/hin',
       },
+    ]);
+
+    TestBed.inject(AppLangServiceService).selectedAppLang = AppLangEnum.English;
+    button.click();
+    await Promise.resolve();
+    expect(shared.map((content) => content.link)).toEqual([
+      'https://m.x/budget-day/hin',
+      'https://m.x/budget-day/eng',
     ]);
   });
 });
