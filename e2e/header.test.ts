@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, requestLog, resetBackend } from './support/backend';
+import { touchDrag } from './support/tap';
 
 const BACKEND = process.env['BACKEND_URL'] ?? 'http://127.0.0.1:4300';
 const BASES = { hin: 'nirvelo_hindi_panel', eng: 'nirvelo-En-Panel' } as const;
@@ -38,7 +39,7 @@ const shownNames = (menu: MenuItem[]): string[] =>
     .map((item) => item.itemName);
 
 const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Categories' });
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Side menu' });
+const sideMenu = (page: Page): Locator => page.getByRole('dialog', { name: 'Side menu' });
 const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Menu' });
 const storedLang = (page: Page): Promise<string | null> =>
   page.evaluate(() => localStorage.getItem('nv_lang'));
@@ -254,6 +255,62 @@ test('a failed first menu load leaves empty labels and working switches', async 
 
   expect(await storedLang(page)).toBe('hin');
   await expect(bar.getByRole('link')).toHaveText(['होम', ...shownNames(hindi)]);
+});
+
+async function openPageAndBack(page: Page): Promise<void> {
+  await menuButton(page).tap();
+  await sideMenu(page).getByRole('link', { name: 'About Us' }).tap();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(menuButton(page)).toBeVisible();
+}
+
+test.describe('a menu that failed while online', () => {
+  const allTabs = () => ['home', ...shownNames(english)];
+  // Each way back is quicker than the first pause of five seconds.
+  const ways: [string, (page: Page) => Promise<void>, boolean][] = [
+    ['a Retry tap', (page) => page.getByRole('button', { name: 'Retry' }).tap(), true],
+    [
+      'a pull to refresh',
+      async (page) => touchDrag(await page.context().newCDPSession(page), [200, 320], [215, 640]),
+      false,
+    ],
+    ['the next navigation', openPageAndBack, false],
+  ];
+  for (const [label, askAgain, feedFails] of ways) {
+    test(`comes back on ${label}`, async ({ page }) => {
+      await addFault({ edition: 'eng', path: 'menu/list/1', status: 500 });
+      if (feedFails) await addFault({ edition: 'eng', path: 'home/story', status: 500 });
+      await page.goto('/');
+      // The header and the feed list share the one request.
+      await expect.poll(menuRequests).toEqual(['eng']);
+      await expect(tabBar(page).getByRole('link')).toHaveCount(1);
+      await page.waitForTimeout(300);
+      expect(await menuRequests()).toEqual(['eng']);
+
+      await resetBackend();
+      await askAgain(page);
+      await expect(tabBar(page).getByRole('link')).toHaveText(allTabs(), { timeout: 3_000 });
+    });
+  }
+
+  test('is asked for again on its own, one request at a time, until it comes', async ({ page }) => {
+    test.setTimeout(45_000);
+    await addFault({ edition: 'eng', path: 'menu/list/1', status: 500, delayMs: 2_500, times: 2 });
+    await page.goto('/');
+    await expect.poll(menuRequests).toEqual(['eng']);
+    // Navigations while it is out ask for nothing more.
+    await openPageAndBack(page);
+    await page.waitForTimeout(500);
+    expect(await menuRequests()).toEqual(['eng']);
+
+    // The second try, five seconds after the first failure, fails too; the third, ten seconds
+    // after that, brings it.
+    await expect.poll(menuRequests, { timeout: 8_000 }).toEqual(['eng', 'eng']);
+    await expect(tabBar(page).getByRole('link')).toHaveText(allTabs(), { timeout: 16_000 });
+    expect(await menuRequests()).toEqual(['eng', 'eng', 'eng']);
+    await page.waitForTimeout(1_000);
+    expect(await menuRequests()).toEqual(['eng', 'eng', 'eng']);
+  });
 });
 
 test('a search keeps the spaces around the word', async ({ page }) => {
