@@ -92,8 +92,12 @@ test('the keyboard reaches the stories through the skip link, and the open menu 
   await page.keyboard.press('Enter');
   const panel = sideMenu(page);
   const languageButton = panel.getByRole('button');
-  await expect(languageButton).toBeFocused();
+  // The first category row, not the language switch, which Enter would fire at once.
+  await expect(panel.getByRole('link').first()).toBeFocused();
+  await expect(panel.getByRole('link').first()).toHaveText(first.itemName);
   await expect(page.locator('main')).toHaveAttribute('inert');
+  await page.keyboard.press('Shift+Tab');
+  await expect(languageButton).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   // The panel ends with the reading settings: the theme's checked choice.
   await expect(panel.getByRole('radio', { name: 'System' })).toBeFocused();

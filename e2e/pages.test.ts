@@ -8,7 +8,7 @@ test.beforeEach(async () => {
 
 const placeholder = (page: Page) => page.locator('app-single-page app-single-loader');
 const article = (page: Page) => page.locator('app-single-page article');
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+const sideMenu = (page: Page) => page.getByRole('dialog', { name: 'Side menu' });
 
 async function openFromSideMenu(page: Page, name: string) {
   await page.getByRole('button', { name: 'Menu' }).tap();

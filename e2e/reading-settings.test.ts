@@ -14,7 +14,7 @@ async function firstStory(edition: Edition): Promise<Story> {
   return ((await answer.json()) as { data: Story[] }).data[0];
 }
 
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Side menu' });
+const sideMenu = (page: Page): Locator => page.getByRole('dialog', { name: 'Side menu' });
 const cardTitle = (page: Page): Locator => page.locator('app-news-template .card-title').first();
 const paragraph = (page: Page): Locator => page.locator('app-single-post .story-content p').first();
 const rowTitle = (page: Page): Locator => page.locator('app-single-post .row-title').first();
@@ -186,6 +186,7 @@ test('the keyboard moves through the choices with the arrow keys, inside the men
   await page.getByRole('button', { name: 'Menu' }).focus();
   await page.keyboard.press('Enter');
   const languageButton = sideMenu(page).getByRole('button');
+  await page.keyboard.press('Shift+Tab');
   await expect(languageButton).toBeFocused();
 
   // Backwards from the first control: the last group's checked choice.

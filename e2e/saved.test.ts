@@ -51,10 +51,7 @@ async function restart(context: BrowserContext, page: Page): Promise<Page> {
 
 async function openSaved(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).tap();
-  await page
-    .getByRole('navigation', { name: 'Side menu' })
-    .getByRole('link', { name: label })
-    .tap();
+  await page.getByRole('dialog', { name: 'Side menu' }).getByRole('link', { name: label }).tap();
   await expect(page).toHaveURL('/saved');
 }
 

@@ -901,7 +901,7 @@ describe('NewsTemplateComponent', () => {
     create({ nv_lang: 'eng', sports: JSON.stringify(mixed) });
     setFeed('sports');
     const langs = [...fixture.nativeElement.querySelectorAll('.card')].map((c) => c.lang);
-    expect(langs).toEqual(['hi', '', 'hi']);
+    expect(langs).toEqual(['hi', 'en', 'hi']);
   });
 
   describe('offline', () => {
