@@ -38,9 +38,11 @@ const shownNames = (menu: MenuItem[]): string[] =>
     .filter((item) => item.status && ['category', 'url', 'post'].includes(item.itemType))
     .map((item) => item.itemName);
 
-const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Categories' });
-const sideMenu = (page: Page): Locator => page.getByRole('dialog', { name: 'Side menu' });
-const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Menu' });
+const tabBar = (page: Page): Locator =>
+  page.getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ });
+const sideMenu = (page: Page): Locator =>
+  page.getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ });
+const menuButton = (page: Page): Locator => page.getByRole('button', { name: /^(?:Menu|मेनू)$/ });
 const storedLang = (page: Page): Promise<string | null> =>
   page.evaluate(() => localStorage.getItem('nv_lang'));
 
@@ -66,15 +68,19 @@ test.describe('controls by address', () => {
     }) => {
       await page.goto(path());
       await expect(page.getByRole('link', { name: 'Nirvelo News', exact: true })).toBeVisible();
-      await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+      await expect(page.getByRole('searchbox', { name: /^(?:Search|खोजें)$/ })).toBeVisible();
       await expect(menuButton(page)).toBeVisible({ visible: full });
       await expect(tabBar(page)).toBeVisible({ visible: full });
-      await expect(page.getByRole('button', { name: 'Switch language' })).toBeVisible({
+      await expect(
+        page.getByRole('button', { name: /^(?:Switch language|भाषा बदलें)$/ }),
+      ).toBeVisible({
         visible: full,
       });
-      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible({ visible: !full });
+      await expect(page.getByRole('button', { name: /^(?:Back|वापस)$/ })).toBeVisible({
+        visible: !full,
+      });
       if (!full) {
-        await page.getByRole('button', { name: 'Back' }).tap();
+        await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
         await expect(page).toHaveURL(/\/$/);
         await expect(tabBar(page)).toBeVisible();
       }
@@ -196,7 +202,7 @@ test('the side menu slides in and every way out closes it', async ({ page }) => 
   await closed();
   await expect(page).toHaveURL(/\/page\/disclaimer$/);
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
   await open();
   await panel.getByRole('link', { name: 'About Us' }).tap();
   await closed();
@@ -210,7 +216,7 @@ test('each language switch stores the edition, reloads its menu and opens home',
   await expect(tabBar(page).getByRole('link')).toHaveText(['home', ...shownNames(english)]);
   expect(await storedLang(page)).toBeNull();
 
-  await page.getByRole('button', { name: 'Switch language' }).tap();
+  await page.getByRole('button', { name: /^(?:Switch language|भाषा बदलें)$/ }).tap();
 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('app-home')).toHaveCount(1);
@@ -243,7 +249,7 @@ test('a failed first menu load leaves empty labels and working switches', async 
 
   const bar = tabBar(page);
   await expect(bar.getByRole('link')).toHaveCount(1);
-  await expect(bar.getByRole('link', { name: 'Home' })).toHaveText('');
+  await expect(bar.getByRole('link', { name: /^(?:Home|होम)$/ })).toHaveText('');
   await menuButton(page).tap();
   await expect(sideMenu(page).getByRole('link')).toHaveText([
     'Saved',
@@ -251,7 +257,9 @@ test('a failed first menu load leaves empty labels and working switches', async 
     'Contact Us',
     'Privacy Policy',
   ]);
-  await sideMenu(page).getByRole('button', { name: 'Switch language' }).tap();
+  await sideMenu(page)
+    .getByRole('button', { name: /^(?:Switch language|भाषा बदलें)$/ })
+    .tap();
 
   expect(await storedLang(page)).toBe('hin');
   await expect(bar.getByRole('link')).toHaveText(['होम', ...shownNames(hindi)]);
@@ -260,7 +268,7 @@ test('a failed first menu load leaves empty labels and working switches', async 
 async function openPageAndBack(page: Page): Promise<void> {
   await menuButton(page).tap();
   await sideMenu(page).getByRole('link', { name: 'About Us' }).tap();
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
   await expect(menuButton(page)).toBeVisible();
 }
 
@@ -315,7 +323,7 @@ test.describe('a menu that failed while online', () => {
 
 test('a search keeps the spaces around the word', async ({ page }) => {
   await page.goto('/');
-  const box = page.getByRole('searchbox', { name: 'Search' });
+  const box = page.getByRole('searchbox', { name: /^(?:Search|खोजें)$/ });
   await box.tap();
   await box.pressSequentially('  flood ');
   await box.press('Enter');
@@ -326,7 +334,7 @@ test('a search keeps the spaces around the word', async ({ page }) => {
   expect(parameter).toBe('  flood ');
 
   await box.fill('   ');
-  await page.getByRole('button', { name: 'Search' }).tap();
+  await page.getByRole('button', { name: /^(?:Search|खोजें)$/ }).tap();
   await expect(page).toHaveURL(/\/search\/%20%20flood%20$/);
 });
 

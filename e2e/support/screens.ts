@@ -48,8 +48,10 @@ export async function editionData(): Promise<Record<Edition, EditionData>> {
 }
 
 export const cards = (page: Page): Locator => page.locator('app-news-template .card');
-export const sideMenu = (page: Page): Locator => page.getByRole('dialog', { name: 'Side menu' });
-export const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Menu' });
+export const sideMenu = (page: Page): Locator =>
+  page.getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ });
+export const menuButton = (page: Page): Locator =>
+  page.getByRole('button', { name: /^(?:Menu|मेनू)$/ });
 
 /** Opens a path in an edition, with the given entries already in local storage. */
 export async function openIn(
