@@ -187,6 +187,9 @@ test('the keyboard moves through the choices with the arrow keys, inside the men
   await page.getByRole('button', { name: /^(?:Menu|मेनू)$/ }).focus();
   await page.keyboard.press('Enter');
   const languageButton = sideMenu(page).getByRole('button');
+  // The panel opens on its first row, with its settings drawn below.
+  await expect(sideMenu(page).getByRole('link').first()).toBeFocused();
+  await expect(radio(page, 'System')).toBeVisible();
   await page.keyboard.press('Shift+Tab');
   await expect(languageButton).toBeFocused();
 
