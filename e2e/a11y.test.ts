@@ -27,7 +27,8 @@ test.beforeEach(async () => {
 });
 
 const overlay = (page: Page): Locator => page.locator('.overlay');
-const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Categories' });
+const tabBar = (page: Page): Locator =>
+  page.getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ });
 
 test.describe('every screen', () => {
   for (const edition of EDITIONS) {
@@ -82,13 +83,13 @@ test('the keyboard reaches the stories through the skip link, and the open menu 
   await expect(cards(page).first()).toBeVisible();
 
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('link', { name: 'Skip to stories' })).toBeFocused();
+  await expect(page.getByRole('link', { name: /^(?:Skip to stories|खबरों पर जाएँ)$/ })).toBeFocused();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Tab');
   await expect(cards(page).first()).toBeFocused();
 
   await page.keyboard.press('Shift+Tab');
-  await expect(page.getByRole('button', { name: 'Switch language' })).toBeFocused();
+  await expect(page.getByRole('button', { name: /^(?:Switch language|भाषा बदलें)$/ })).toBeFocused();
   await tabBar(page).getByRole('link', { name: first.itemName, exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(`/category/${first.itemUrl}`);
@@ -98,8 +99,12 @@ test('the keyboard reaches the stories through the skip link, and the open menu 
   await page.keyboard.press('Enter');
   const panel = sideMenu(page);
   const languageButton = panel.getByRole('button');
-  await expect(languageButton).toBeFocused();
+  // The first category row, not the language switch, which Enter would fire at once.
+  await expect(panel.getByRole('link').first()).toBeFocused();
+  await expect(panel.getByRole('link').first()).toHaveText(first.itemName);
   await expect(page.locator('main')).toHaveAttribute('inert');
+  await page.keyboard.press('Shift+Tab');
+  await expect(languageButton).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   // The panel ends with the reading settings: the theme's checked choice.
   await expect(panel.getByRole('radio', { name: 'System' })).toBeFocused();
@@ -176,7 +181,7 @@ test.describe('at 200% zoom', () => {
       await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
     ).toBe(true);
 
-    const box = page.getByRole('searchbox', { name: 'Search' });
+    const box = page.getByRole('searchbox', { name: /^(?:Search|खोजें)$/ });
     const logo = page.getByRole('link', { name: 'Nirvelo News', exact: true });
     await expect(logo).toBeVisible();
     await box.tap();

@@ -114,7 +114,7 @@ test.describe('under a dark system theme', () => {
     await expectNoAxeViolations(page, ['heading-order']);
 
     // Cards show the same markup as their summary.
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
     await expect(page.locator('app-news-template .card').first()).toBeVisible();
     await expectReadable(page.locator('app-news-template .card-content font'));
   });

@@ -38,7 +38,7 @@ test('a page that may not use storage still draws the header and the top stories
   const errors = errorsOf(page);
   await page.goto('/');
   await expect(
-    page.getByRole('navigation', { name: 'Categories' }).getByRole('link'),
+    page.getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ }).getByRole('link'),
   ).not.toHaveCount(0);
   await expect(page.locator('app-news-template .card .card-title')).toHaveText(
     homeStories.map((story) => story.title),

@@ -27,7 +27,8 @@ test.beforeEach(async () => {
 const cards = (page: Page) => page.locator('app-news-template .card');
 const placeholders = (page: Page) => page.locator('app-news-template app-loader');
 const errorBox = (page: Page) => page.locator('app-news-template .error-box');
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Categories' }).getByRole('link');
+const tabs = (page: Page) =>
+  page.getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ }).getByRole('link');
 const retry = (page: Page) => page.getByRole('button', { name: 'Retry' });
 
 /**
@@ -54,7 +55,7 @@ async function startOffline(page: Page): Promise<() => Promise<void>> {
 async function expectMenuAndStories(page: Page): Promise<void> {
   await expect(tabs(page)).toHaveText(englishTabs);
   await expect(cards(page)).not.toHaveCount(0);
-  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: /^(?:Menu|मेनू)$/ }).tap();
   await expect(page.getByRole('button', { name: 'हिंदी' })).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, requestLog, resetBackend } from './support/backend';
+import { touchDrag } from './support/tap';
 
 const BACKEND = process.env['BACKEND_URL'] ?? 'http://127.0.0.1:4300';
 const BASES = { hin: 'nirvelo_hindi_panel', eng: 'nirvelo-En-Panel' } as const;
@@ -37,9 +38,11 @@ const shownNames = (menu: MenuItem[]): string[] =>
     .filter((item) => item.status && ['category', 'url', 'post'].includes(item.itemType))
     .map((item) => item.itemName);
 
-const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Categories' });
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Side menu' });
-const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Menu' });
+const tabBar = (page: Page): Locator =>
+  page.getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ });
+const sideMenu = (page: Page): Locator =>
+  page.getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ });
+const menuButton = (page: Page): Locator => page.getByRole('button', { name: /^(?:Menu|मेनू)$/ });
 const storedLang = (page: Page): Promise<string | null> =>
   page.evaluate(() => localStorage.getItem('nv_lang'));
 
@@ -65,15 +68,19 @@ test.describe('controls by address', () => {
     }) => {
       await page.goto(path());
       await expect(page.getByRole('link', { name: 'Nirvelo News', exact: true })).toBeVisible();
-      await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+      await expect(page.getByRole('searchbox', { name: /^(?:Search|खोजें)$/ })).toBeVisible();
       await expect(menuButton(page)).toBeVisible({ visible: full });
       await expect(tabBar(page)).toBeVisible({ visible: full });
-      await expect(page.getByRole('button', { name: 'Switch language' })).toBeVisible({
+      await expect(
+        page.getByRole('button', { name: /^(?:Switch language|भाषा बदलें)$/ }),
+      ).toBeVisible({
         visible: full,
       });
-      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible({ visible: !full });
+      await expect(page.getByRole('button', { name: /^(?:Back|वापस)$/ })).toBeVisible({
+        visible: !full,
+      });
       if (!full) {
-        await page.getByRole('button', { name: 'Back' }).tap();
+        await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
         await expect(page).toHaveURL(/\/$/);
         await expect(tabBar(page)).toBeVisible();
       }
@@ -195,7 +202,7 @@ test('the side menu slides in and every way out closes it', async ({ page }) => 
   await closed();
   await expect(page).toHaveURL(/\/page\/disclaimer$/);
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
   await open();
   await panel.getByRole('link', { name: 'About Us' }).tap();
   await closed();
@@ -209,7 +216,7 @@ test('each language switch stores the edition, reloads its menu and opens home',
   await expect(tabBar(page).getByRole('link')).toHaveText(['home', ...shownNames(english)]);
   expect(await storedLang(page)).toBeNull();
 
-  await page.getByRole('button', { name: 'Switch language' }).tap();
+  await page.getByRole('button', { name: /^(?:Switch language|भाषा बदलें)$/ }).tap();
 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('app-home')).toHaveCount(1);
@@ -242,7 +249,7 @@ test('a failed first menu load leaves empty labels and working switches', async 
 
   const bar = tabBar(page);
   await expect(bar.getByRole('link')).toHaveCount(1);
-  await expect(bar.getByRole('link', { name: 'Home' })).toHaveText('');
+  await expect(bar.getByRole('link', { name: /^(?:Home|होम)$/ })).toHaveText('');
   await menuButton(page).tap();
   await expect(sideMenu(page).getByRole('link')).toHaveText([
     'Saved',
@@ -250,15 +257,73 @@ test('a failed first menu load leaves empty labels and working switches', async 
     'Contact Us',
     'Privacy Policy',
   ]);
-  await sideMenu(page).getByRole('button', { name: 'Switch language' }).tap();
+  await sideMenu(page)
+    .getByRole('button', { name: /^(?:Switch language|भाषा बदलें)$/ })
+    .tap();
 
   expect(await storedLang(page)).toBe('hin');
   await expect(bar.getByRole('link')).toHaveText(['होम', ...shownNames(hindi)]);
 });
 
+async function openPageAndBack(page: Page): Promise<void> {
+  await menuButton(page).tap();
+  await sideMenu(page).getByRole('link', { name: 'About Us' }).tap();
+  await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
+  await expect(menuButton(page)).toBeVisible();
+}
+
+test.describe('a menu that failed while online', () => {
+  const allTabs = () => ['home', ...shownNames(english)];
+  // Each way back is quicker than the first pause of five seconds.
+  const ways: [string, (page: Page) => Promise<void>, boolean][] = [
+    ['a Retry tap', (page) => page.getByRole('button', { name: 'Retry' }).tap(), true],
+    [
+      'a pull to refresh',
+      async (page) => touchDrag(await page.context().newCDPSession(page), [200, 320], [215, 640]),
+      false,
+    ],
+    ['the next navigation', openPageAndBack, false],
+  ];
+  for (const [label, askAgain, feedFails] of ways) {
+    test(`comes back on ${label}`, async ({ page }) => {
+      await addFault({ edition: 'eng', path: 'menu/list/1', status: 500 });
+      if (feedFails) await addFault({ edition: 'eng', path: 'home/story', status: 500 });
+      await page.goto('/');
+      // The header and the feed list share the one request.
+      await expect.poll(menuRequests).toEqual(['eng']);
+      await expect(tabBar(page).getByRole('link')).toHaveCount(1);
+      await page.waitForTimeout(300);
+      expect(await menuRequests()).toEqual(['eng']);
+
+      await resetBackend();
+      await askAgain(page);
+      await expect(tabBar(page).getByRole('link')).toHaveText(allTabs(), { timeout: 3_000 });
+    });
+  }
+
+  test('is asked for again on its own, one request at a time, until it comes', async ({ page }) => {
+    test.setTimeout(45_000);
+    await addFault({ edition: 'eng', path: 'menu/list/1', status: 500, delayMs: 2_500, times: 2 });
+    await page.goto('/');
+    await expect.poll(menuRequests).toEqual(['eng']);
+    // Navigations while it is out ask for nothing more.
+    await openPageAndBack(page);
+    await page.waitForTimeout(500);
+    expect(await menuRequests()).toEqual(['eng']);
+
+    // The second try, five seconds after the first failure, fails too; the third, ten seconds
+    // after that, brings it.
+    await expect.poll(menuRequests, { timeout: 8_000 }).toEqual(['eng', 'eng']);
+    await expect(tabBar(page).getByRole('link')).toHaveText(allTabs(), { timeout: 16_000 });
+    expect(await menuRequests()).toEqual(['eng', 'eng', 'eng']);
+    await page.waitForTimeout(1_000);
+    expect(await menuRequests()).toEqual(['eng', 'eng', 'eng']);
+  });
+});
+
 test('a search keeps the spaces around the word', async ({ page }) => {
   await page.goto('/');
-  const box = page.getByRole('searchbox', { name: 'Search' });
+  const box = page.getByRole('searchbox', { name: /^(?:Search|खोजें)$/ });
   await box.tap();
   await box.pressSequentially('  flood ');
   await box.press('Enter');
@@ -269,7 +334,7 @@ test('a search keeps the spaces around the word', async ({ page }) => {
   expect(parameter).toBe('  flood ');
 
   await box.fill('   ');
-  await page.getByRole('button', { name: 'Search' }).tap();
+  await page.getByRole('button', { name: /^(?:Search|खोजें)$/ }).tap();
   await expect(page).toHaveURL(/\/search\/%20%20flood%20$/);
 });
 

@@ -8,10 +8,10 @@ test.beforeEach(async () => {
 
 const placeholder = (page: Page) => page.locator('app-single-page app-single-loader');
 const article = (page: Page) => page.locator('app-single-page article');
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+const sideMenu = (page: Page) => page.getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ });
 
 async function openFromSideMenu(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: /^(?:Menu|मेनू)$/ }).tap();
   await expect(sideMenu(page)).toBeVisible();
   await sideMenu(page).getByRole('link', { name, exact: true }).tap();
 }
@@ -37,7 +37,7 @@ test('each information link of the side menu shows its page after the placeholde
     await expect(page).toHaveURL(path);
     await expectPageAfterPlaceholder(page, title);
     // Away from home the header offers Back instead of the menu.
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
   }
 });
 

@@ -29,7 +29,10 @@ async function openIn(page: Page, edition: 'hin' | 'eng'): Promise<void> {
 }
 
 const homeTab = (page: Page): Locator =>
-  page.getByRole('navigation', { name: 'Categories' }).getByRole('link').first();
+  page
+    .getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ })
+    .getByRole('link')
+    .first();
 const storedLang = (page: Page): Promise<string | null> =>
   page.evaluate(() => localStorage.getItem('nv_lang'));
 const toasts = (page: Page): Locator => page.locator('ion-toast');

@@ -127,7 +127,7 @@ test('the header’s back arrow shows home at the card the reader left, without 
   // Further stories on the way keep home waiting.
   await tapOver(page, page.locator('app-single-post app-story-row').first());
   await expect(page).not.toHaveURL(/^\/$/);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
 
   await expect(page).toHaveURL(/\/$/);
   await expect(cards(page)).toHaveCount(shown);
@@ -151,7 +151,7 @@ test('search results keep their place on browser back, without searching again',
   page,
 }) => {
   await page.goto('/');
-  const box = page.getByRole('searchbox', { name: 'Search' });
+  const box = page.getByRole('searchbox', { name: /^(?:Search|खोजें)$/ });
   await box.fill('Delhi');
   await box.press('Enter');
   const results = page.locator('app-search-results .results-area');

@@ -14,7 +14,8 @@ async function firstStory(edition: Edition): Promise<Story> {
   return ((await answer.json()) as { data: Story[] }).data[0];
 }
 
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Side menu' });
+const sideMenu = (page: Page): Locator =>
+  page.getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ });
 const cardTitle = (page: Page): Locator => page.locator('app-news-template .card-title').first();
 const paragraph = (page: Page): Locator => page.locator('app-single-post .story-content p').first();
 const rowTitle = (page: Page): Locator => page.locator('app-single-post .row-title').first();
@@ -32,7 +33,7 @@ async function openIn(page: Page, edition: Edition, path: string): Promise<void>
 }
 
 async function openSideMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: /^(?:Menu|मेनू)$/ }).tap();
   await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
 }
 
@@ -106,7 +107,7 @@ test.describe('the text size', () => {
       await page.goto(`/${encodeURIComponent(story.slug)}`);
       expect(await fontSize(paragraph(page))).toBeCloseTo(NORMAL.paragraph * scale, 1);
       expect(await fontSize(rowTitle(page))).toBeCloseTo(NORMAL.row * scale, 1);
-      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
       await openSideMenu(page);
       await expect(radio(page, label)).toBeChecked();
     });
@@ -183,9 +184,13 @@ test('the keyboard moves through the choices with the arrow keys, inside the men
 }) => {
   await openIn(page, 'eng', '/');
   await expect(cardTitle(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).focus();
+  await page.getByRole('button', { name: /^(?:Menu|मेनू)$/ }).focus();
   await page.keyboard.press('Enter');
   const languageButton = sideMenu(page).getByRole('button');
+  // The panel opens on its first row, with its settings drawn below.
+  await expect(sideMenu(page).getByRole('link').first()).toBeFocused();
+  await expect(radio(page, 'System')).toBeVisible();
+  await page.keyboard.press('Shift+Tab');
   await expect(languageButton).toBeFocused();
 
   // Backwards from the first control: the last group's checked choice.

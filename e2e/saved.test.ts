@@ -50,9 +50,9 @@ async function restart(context: BrowserContext, page: Page): Promise<Page> {
 }
 
 async function openSaved(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: /^(?:Menu|मेनू)$/ }).tap();
   await page
-    .getByRole('navigation', { name: 'Side menu' })
+    .getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ })
     .getByRole('link', { name: label })
     .tap();
   await expect(page).toHaveURL('/saved');
@@ -119,7 +119,7 @@ test('saved stories open offline after a restart with their pictures, and a remo
   await expectDrawn(page, 'app-single-post .story-content img');
   await expect(page.locator('app-single-post .error-box')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
   await openSaved(page, 'Saved');
   await savedRows(page).first().locator('.row-title').tap();
   await expect(page).toHaveURL(storyPath(hindi, 'hin'));
@@ -128,7 +128,7 @@ test('saved stories open offline after a restart with their pictures, and a remo
   await expectDrawn(page, 'app-single-post .featured-image');
 
   // A swipe across a row removes it; Undo brings it back in its place.
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
   await openSaved(page, 'सहेजी गई खबरें');
   const box = (await savedRows(page).first().boundingBox())!;
   const y = box.y + box.height / 2;
@@ -157,7 +157,7 @@ test('the saved screen and the bookmark pass axe in both editions, empty and fil
   await openSaved(page, 'Saved');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Saved stories');
   await expect(page.locator('.saved-empty')).toContainText('Tap the bookmark');
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(?:Back|वापस)$/ })).toBeVisible();
   await expectNoAxeViolations(page);
 
   await save(page, storyPath(english), english);
@@ -168,7 +168,7 @@ test('the saved screen and the bookmark pass axe in both editions, empty and fil
   await expectNoAxeViolations(page);
 
   await save(page, storyPath(hindi, 'hin'), hindi);
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
   await openSaved(page, 'सहेजी गई खबरें');
   await expect(savedRows(page).first().locator('.story-row')).toHaveAttribute('lang', 'hi');
   await expectNoAxeViolations(page);

@@ -40,7 +40,7 @@ const placeholders = (page: Page) => page.locator('app-search-results app-loader
 const errorBox = (page: Page) => page.locator('app-search-results app-error-box');
 
 async function searchFromHeader(page: Page, term: string) {
-  const box = page.getByRole('searchbox', { name: 'Search' });
+  const box = page.getByRole('searchbox', { name: /^(?:Search|खोजें)$/ });
   await box.fill(term);
   await box.press('Enter');
 }

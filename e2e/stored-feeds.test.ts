@@ -41,8 +41,10 @@ test.beforeEach(async () => {
 const cards = (page: Page) => page.locator('app-news-template .card');
 const cardTitles = (page: Page) => cards(page).locator('.card-title');
 const cardLangs = (page: Page) => cards(page).evaluateAll((all) => all.map((card) => card.lang));
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Categories' }).getByRole('link');
-const switchLanguage = (page: Page) => page.getByRole('button', { name: 'Switch language' }).tap();
+const tabs = (page: Page) =>
+  page.getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ }).getByRole('link');
+const switchLanguage = (page: Page) =>
+  page.getByRole('button', { name: /^(?:Switch language|भाषा बदलें)$/ }).tap();
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 

@@ -68,7 +68,7 @@ test('a card opens its story: title, date and author, picture, text and related 
   await expect(content(page).locator('p').first()).toBeVisible();
   await expect(relatedRows(page).locator('.row-title')).toHaveText(related.map((r) => r.title));
   await expect(page.locator('app-single-post app-single-loader')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(?:Back|वापस)$/ })).toBeVisible();
 
   const log = await requestLog();
   // Sent together, so they may arrive in any order.

@@ -9,7 +9,8 @@ test.beforeEach(async () => {
 
 const cards = (page: Page) => page.locator('app-news-template .card');
 const notice = (page: Page) => page.locator('app-news-template .offline-notice');
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Categories' }).getByRole('link');
+const tabs = (page: Page) =>
+  page.getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ }).getByRole('link');
 /** Axe's findings on the notice, with the page around it for context such as contrast. */
 async function noticeViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })

@@ -66,7 +66,11 @@ test('no screen of the app breaks its content security policy', async ({ page })
   }
   // A category, reached as a reader does.
   await page.goto('/');
-  await page.getByRole('navigation', { name: 'Categories' }).getByRole('link').nth(1).tap();
+  await page
+    .getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ })
+    .getByRole('link')
+    .nth(1)
+    .tap();
   await expect(page).toHaveURL(/\/category\//);
   await expect(page.locator('app-news-template .card').first()).toBeVisible();
   await page.waitForLoadState('networkidle');

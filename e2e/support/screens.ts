@@ -49,8 +49,9 @@ export async function editionData(): Promise<Record<Edition, EditionData>> {
 
 export const cards = (page: Page): Locator => page.locator('app-news-template .card');
 export const sideMenu = (page: Page): Locator =>
-  page.getByRole('navigation', { name: 'Side menu' });
-export const menuButton = (page: Page): Locator => page.getByRole('button', { name: 'Menu' });
+  page.getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ });
+export const menuButton = (page: Page): Locator =>
+  page.getByRole('button', { name: /^(?:Menu|मेनू)$/ });
 
 /** Opens a path in an edition, with the given entries already in local storage. */
 export async function openIn(

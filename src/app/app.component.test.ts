@@ -231,17 +231,17 @@ describe('AppComponent push handling', () => {
   });
 
   it.each([
-    ['45 characters', 'abcdefghijklmnopqrst' + 'u'.repeat(25), 'abcdefghijklmnopqrst...', null],
-    ['exactly 20', 'abcdefghijklmnopqrst', 'abcdefghijklmnopqrst...', null],
-    ['5 characters', 'Hello', 'Hello...', null],
+    ['45 characters', 'abcdefghijklmnopqrst' + 'u'.repeat(25), 'abcdefghijklmnopqrst...', 'en'],
+    ['exactly 20', 'abcdefghijklmnopqrst', 'abcdefghijklmnopqrst...', 'en'],
+    ['5 characters', 'Hello', 'Hello...', 'en'],
     ['Hindi, counted in UTF-16 units', 'नई दिल्ली में आज भारी बारिश', 'नई दिल्ली में आज भार...', 'hi'],
-    ['empty', '', '...', null],
-    ['absent', undefined, '...', null],
-    ['a number', 12345, '...', null],
+    ['empty', '', '...', 'en'],
+    ['absent', undefined, '...', 'en'],
+    ['a number', 12345, '...', 'en'],
   ])('a body that is %s shows as its first 20 units and "..."', (_label, body, message, lang) => {
     create().showToast(body, {});
     expect(toasts[0].message).toBe(message);
-    expect(toasts[0].htmlAttributes?.['lang']).toBe(lang ?? undefined);
+    expect(toasts[0].htmlAttributes?.['lang']).toBe(lang);
   });
 });
 

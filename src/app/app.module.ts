@@ -16,6 +16,7 @@ import { provideAppServiceWorker } from './pwa/provide-service-worker';
 import { AppLinkService } from './services/app-link.service';
 import { BackButtonService } from './services/back-button.service';
 import { provideReadingSettings } from './features/reading-settings/reading-settings.service';
+import { provideDocumentLang } from './services/document-lang';
 
 @NgModule({
   declarations: [AppComponent],
@@ -28,6 +29,7 @@ import { provideReadingSettings } from './features/reading-settings/reading-sett
     { provide: SWIPE_CONFIG, useValue: DEFAULT_SWIPE_CONFIG },
     provideAppServiceWorker(),
     provideReadingSettings(),
+    provideDocumentLang(),
     // Links of the mobile site that the phone opens the app with.
     provideEnvironmentInitializer(() => inject(AppLinkService).start()),
     // The phone's back button walks the app's history.

@@ -3,12 +3,12 @@ import { PostModel } from '../model/post.model';
 const DEVANAGARI = /[\u0900-\u097F]/;
 
 /**
- * "hi" when any of the texts holds Devanagari, else null (the document's English stands), so a
- * screen reader reads it as Hindi. Texts from outside, such as a notification's body or a
- * search term, come in either language whatever the edition.
+ * "hi" when any of the texts holds Devanagari, else "en": said either way, since the page's own
+ * language is the edition's. Texts from outside, such as a notification's body or a search
+ * term, come in either language whatever the edition.
  */
-export function textLang(...texts: (string | undefined)[]): 'hi' | null {
-  return texts.some((text) => DEVANAGARI.test(text ?? '')) ? 'hi' : null;
+export function textLang(...texts: (string | undefined)[]): 'hi' | 'en' {
+  return texts.some((text) => DEVANAGARI.test(text ?? '')) ? 'hi' : 'en';
 }
 
 /**
@@ -16,6 +16,6 @@ export function textLang(...texts: (string | undefined)[]): 'hi' | null {
  * edition wrote it may hold the other edition's stories: the script of the story, not the
  * edition, tells its language.
  */
-export function storyLang(post: PostModel): 'hi' | null {
+export function storyLang(post: PostModel): 'hi' | 'en' {
   return textLang(post.title, post.content);
 }

@@ -45,12 +45,12 @@ describe('PostService menu', () => {
     expect(heard).toEqual([SPORTS]);
   });
 
-  it('is fetched by every caller while none is stored, then kept in its stored form', async () => {
+  it('is fetched once for the callers who ask while it is out, then kept in its stored form', async () => {
     const first = outcome(service.getMenuCategories());
     const second = outcome(service.getMenuCategories());
-    const [a, b] = http.match(`${HINDI}menu/list/1`);
-    a.flush({ status: true, data: { menuItems: [{ ...SPORTS, extra: 'dropped' }] } });
-    b.flush({ status: true, data: { menuItems: [SPORTS] } });
+    http
+      .expectOne(`${HINDI}menu/list/1`)
+      .flush({ status: true, data: { menuItems: [{ ...SPORTS, extra: 'dropped' }] } });
 
     expect(await first).toEqual({ value: [SPORTS] });
     expect(await second).toEqual({ value: [SPORTS] });
@@ -58,6 +58,21 @@ describe('PostService menu', () => {
     expect(log).toHaveBeenCalledWith([SPORTS]);
 
     expect(await outcome(service.getMenuCategories())).toEqual({ value: [SPORTS] });
+  });
+
+  it('asks again after a failed fetch, and for each edition on its own', async () => {
+    const failed = outcome(service.getMenuCategories());
+    appLang.selectedAppLang = AppLangEnum.English;
+    const english = outcome(service.getMenuCategories());
+    http.expectOne(`${ENGLISH}menu/list/1`).flush({ status: true, data: { menuItems: [] } });
+    http.expectOne(`${HINDI}menu/list/1`).flush('', { status: 500, statusText: 'Server Error' });
+    expect(await failed).toEqual({ failure: 'something went worng' });
+    expect(await english).toEqual({ value: [] });
+
+    appLang.selectedAppLang = AppLangEnum.Hindi;
+    const again = outcome(service.getMenuCategories());
+    http.expectOne(`${HINDI}menu/list/1`).flush({ status: true, data: { menuItems: [SPORTS] } });
+    expect(await again).toEqual({ value: [SPORTS] });
   });
 
   it('keeps an answer that arrives after an edition switch under the edition of the call', async () => {

@@ -1,5 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, asapScheduler, map, of, scheduled, switchMap, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  asapScheduler,
+  finalize,
+  map,
+  of,
+  scheduled,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+import { AppLangEnum } from '../enum/app-lang.enum';
 import { checkedCategory } from '../model/checked-fields';
 import { NewsCategoryModel } from '../model/news-category.model';
 import { parseCategories } from '../model/parse-categories';
@@ -22,20 +33,28 @@ export class PostService {
   private readonly httpService = inject(HttpService);
   private readonly appLang = inject(AppLangServiceService);
   private readonly localStorage = inject(LocalStorageService);
+  /** The menu fetch under way for each edition, which every caller meanwhile shares. */
+  private readonly menuFetches = new Map<AppLangEnum, Observable<NewsCategoryModel[]>>();
 
   /**
    * The menu of the current edition: from storage when one is kept, else fetched and kept (as
    * far as the storage takes it).
    * An answer that arrives after an edition switch is kept under the edition of the call.
+   * Callers who ask while the edition's fetch is out share it (the header and the feed both ask
+   * at the first start).
    */
   getMenuCategories(): Observable<NewsCategoryModel[]> {
-    const key = MENU_KEYS[this.appLang.selectedAppLang];
+    const edition = this.appLang.selectedAppLang;
+    const key = MENU_KEYS[edition];
     const stored = this.localStorage.getData(key, true);
     if (isRecordList(stored)) {
       // Checked again as it comes back, as anything could have written the store since.
       return settle(scheduled([stored.map(checkedCategory)], asapScheduler));
     }
-    return settle(
+    const underWay = this.menuFetches.get(edition);
+    if (underWay) return underWay;
+    let over = false;
+    const fetch = settle(
       this.httpService.get('menu/list/1').pipe(
         switchMap((data) => orFail(parseCategories(data))),
         tap((menu) => {
@@ -47,8 +66,14 @@ export class PostService {
           }
           console.log(menu);
         }),
+        finalize(() => {
+          over = true;
+          this.menuFetches.delete(edition);
+        }),
       ),
     );
+    if (!over) this.menuFetches.set(edition, fetch);
+    return fetch;
   }
 
   /** A page of a feed's stories, `from` counted from 0. */

@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 /**
- * The reader's Retry, heard app-wide: a reader who taps it expects everything on the screen
- * that failed to come back, not only the box that was tapped.
+ * The reader's Retry (a tap on one, or a pull to refresh), heard app-wide: a reader who asks
+ * again expects everything on the screen that failed to come back, not only the box or list.
  */
 @Injectable({ providedIn: 'root' })
 export class RetryService {

@@ -5,6 +5,7 @@ import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../platform/swipe-config'
 import { SwipeDirective } from '../../modules/post/templates/news-template/swipe.directive';
 import { PullIndicatorComponent } from './pull-indicator.component';
 import { PullToRefreshDirective } from './pull-to-refresh.directive';
+import { RetryService } from '../../services/retry.service';
 
 // The template is compiled with the test module, which knows the directive and its input.
 const HOST_TEMPLATE = `
@@ -79,9 +80,13 @@ describe('PullToRefreshDirective', () => {
     ['a mouse drag does not', '202,320 210,420', { pointerType: 'mouse' }, 0],
     ['a second finger does not', '202,320 210,420', { isPrimary: false }, 0],
   ])('%s', (_label, moves, extra, pulls) => {
+    let retries = 0;
+    TestBed.inject(RetryService).retried.subscribe(() => retries++);
     const points = moves.split(' ').map((move) => move.split(',').map(Number) as [number, number]);
     drag(points, extra);
     expect(host.pulls).toBe(pulls);
+    // Whatever else the screen failed to get is asked for again with the list.
+    expect(retries).toBe(pulls);
   });
 
   it('asks for nothing away from the top, while refreshing, or once the browser took over', async () => {

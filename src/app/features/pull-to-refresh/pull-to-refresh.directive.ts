@@ -18,6 +18,7 @@ import {
   pullRefreshes,
   touchActionAtTop,
 } from './pull-gesture';
+import { RetryService } from '../../services/retry.service';
 
 interface PullStart {
   readonly pointerId: number;
@@ -43,6 +44,7 @@ export class PullToRefreshDirective {
   readonly pullRefresh = output<void>();
 
   private readonly config = inject(PULL_CONFIG);
+  private readonly retry = inject(RetryService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly travel = signal<PullTravel | null>(null);
   private start: PullStart | null = null;
@@ -126,7 +128,10 @@ export class PullToRefreshDirective {
     const travel = { dx: event.clientX - start.x, dy: event.clientY - start.y };
     const refresh = start.pulling && pullRefreshes(travel, this.config);
     this.reset();
-    if (refresh) this.pullRefresh.emit();
+    if (!refresh) return;
+    this.pullRefresh.emit();
+    // A pull asks for everything the screen failed to get, as a Retry does.
+    this.retry.announce();
   }
 
   private reset(): void {

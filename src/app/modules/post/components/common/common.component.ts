@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { appTexts } from '../../../../core/app-texts';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 
 /**
  * The frame of every screen: the header above a main area that scrolls by itself. While the
@@ -13,7 +22,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angu
       href="#stories"
       [attr.inert]="header.show() ? null : ''"
       (click)="skipToStories($event)"
-      >Skip to stories</a
+      >{{ skipText() }}</a
     >
     <app-header #header />
     <main
@@ -31,6 +40,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angu
 })
 export class CommonComponent {
   private readonly main = viewChild.required<ElementRef<HTMLElement>>('main');
+  private readonly appLang = inject(AppLangServiceService);
+  protected readonly skipText = computed(() => appTexts(this.appLang.lang()).skipToStories);
 
   /** Moves focus to the screen itself; a fragment in the address would mean a navigation. */
   skipToStories(event: Event): void {

@@ -143,7 +143,7 @@ describe('HeaderComponent', () => {
 
   it.each([
     ['hin', 'सहेजी गई खबरें', 'hi'],
-    ['eng', 'Saved', null],
+    ['eng', 'Saved', 'en'],
   ])(
     'offers the saved stories in the %s edition before any menu has loaded',
     async (lang, label, attr) => {
@@ -210,6 +210,10 @@ describe('HeaderComponent', () => {
   it.each([
     ['the browser is back online', () => window.dispatchEvent(new Event('online'))],
     ["the feed's Retry runs", () => TestBed.inject(RetryService).announce()],
+    [
+      'the reader opens another screen',
+      () => void router.navigateByUrl(`/category/c${Math.random()}`),
+    ],
   ])('loads a failed menu again, and only a failed one, when %s', async (_label, comeBack) => {
     await setUp('hin');
     comeBack();
@@ -218,6 +222,8 @@ describe('HeaderComponent', () => {
 
     comeBack();
     comeBack();
+    await fixture.whenStable();
+    // The second ask finds the first one still out.
     expect(posts.loads.length).toBe(2);
     answer(posts.loads[1], HINDI_MENU);
     await fixture.whenStable();
@@ -225,7 +231,46 @@ describe('HeaderComponent', () => {
     expect(el().querySelector('.lang-button')!.textContent!.trim()).toBe('English');
 
     comeBack();
+    await fixture.whenStable();
     expect(posts.loads.length).toBe(2);
+  });
+
+  it('asks again for a failed menu on its own, after ever longer pauses, until it comes', async () => {
+    await setUp('eng');
+    vi.useFakeTimers();
+    const fail = (n: number) => posts.loads[n].error(new Failure('something went worng'));
+    // The edition written again while its menu is out asks for nothing more.
+    appLang.selectedAppLang = AppLangEnum.English;
+    expect(posts.loads.length).toBe(1);
+    fail(0);
+    for (const [pause, loads] of [
+      [4_999, 1],
+      [1, 2],
+    ] as const) {
+      vi.advanceTimersByTime(pause);
+      expect(posts.loads.length).toBe(loads);
+    }
+    fail(1);
+    vi.advanceTimersByTime(9_999);
+    expect(posts.loads.length).toBe(2);
+    vi.advanceTimersByTime(1);
+    expect(posts.loads.length).toBe(3);
+
+    answer(posts.loads[2], ENGLISH_MENU);
+    vi.advanceTimersByTime(600_000);
+    expect(posts.loads.length).toBe(3);
+  });
+
+  it('starts the pauses afresh for a new edition', async () => {
+    await setUp('eng');
+    vi.useFakeTimers();
+    posts.loads[0].error(new Failure('something went worng'));
+    vi.advanceTimersByTime(5_000);
+    posts.loads[1].error(new Failure('something went worng'));
+    header.setLanguage();
+    posts.loads[2].error(new Failure('something went worng'));
+    vi.advanceTimersByTime(5_000);
+    expect(posts.loads.length).toBe(4);
   });
 
   it('is not held to a failure that arrives for an edition no longer selected', async () => {
@@ -283,6 +328,30 @@ describe('HeaderComponent', () => {
     await fixture.whenStable();
     expect(legends()).toEqual(['Text size', 'Theme']);
   });
+
+  it.each([
+    ['eng', [ENGLISH_MENU], 'Side menu', 'World'],
+    ['hin', [HINDI_MENU], 'साइड मेनू', 'खेल'],
+    ['eng', [], 'Side menu', 'Saved'],
+  ])(
+    'is a modal dialog named in its edition (%s) that opens on its first row',
+    async (stored, menus, name, focused) => {
+      await setUp(stored);
+      for (const menu of menus) answer(posts.loads[0], menu);
+      if (menus.length === 0) posts.loads[0].error(new Failure('something went worng'));
+      await fixture.whenStable();
+      const panel = el().querySelector<HTMLElement>('#side-menu')!;
+      expect([panel.getAttribute('role'), panel.getAttribute('aria-modal')]).toEqual([
+        'dialog',
+        'true',
+      ]);
+      expect(panel.getAttribute('aria-label')).toBe(name);
+
+      header.sideNav();
+      await fixture.whenStable();
+      expect(document.activeElement?.textContent?.trim()).toBe(focused);
+    },
+  );
 
   it('opens and closes the side menu from its button, rows, head, overlay and Escape', async () => {
     await setUp('eng');

@@ -16,6 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavigationEnd, Router, UrlTree } from '@angular/router';
 import { Subscription, filter, merge } from 'rxjs';
+import { appTexts } from '../../../../core/app-texts';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { BACK_ONLINE } from '../../../../platform/back-online';
@@ -29,6 +30,7 @@ import { RetryService } from '../../../../services/retry.service';
 import { ScreenTitleService } from '../../../../services/screen-title.service';
 import { headerEntries } from './header-link';
 import { headerStatusFor } from './header-status';
+import { menuRetryPause } from './menu-retry';
 import { tabScreenName } from './tab-screen-name';
 import { screenTimers } from '../../../../core/screen-timers';
 
@@ -56,6 +58,11 @@ export class HeaderComponent {
   private readonly timers = screenTimers();
   /** Set while the latest menu load for the selected edition has failed. */
   private menuFailed = false;
+  /** The edition whose menu load is out; a second one for it would only ask the same again. */
+  private menuLoadFor: AppLangEnum | null = null;
+  /** Failed loads in a row for the selected edition, which set the pause before the next try. */
+  private menuFailures = 0;
+  private cancelMenuRetry: () => void = () => undefined;
 
   /** The current edition's menu, in menu order. */
   readonly categoryList = signal<NewsCategoryModel[]>([]);
@@ -100,11 +107,12 @@ export class HeaderComponent {
     privacyPolicy: this.router.parseUrl('/page/privacy-policy'),
   };
   /** The side menu's row of saved stories; it needs no menu, so it is there offline too. */
-  readonly savedLabel = computed(() =>
-    this.appLang.lang() === AppLangEnum.Hindi
-      ? { text: 'सहेजी गई खबरें', lang: 'hi' }
-      : { text: 'Saved', lang: null },
-  );
+  readonly savedLabel = computed(() => {
+    const texts = appTexts(this.appLang.lang());
+    return { text: texts.savedStories, lang: texts.lang };
+  });
+  /** The app's own texts in the edition's language. */
+  protected readonly texts = computed(() => appTexts(this.appLang.lang()));
   /** The address on show, as the last navigation ended. */
   private readonly url = signal('');
 
@@ -131,9 +139,17 @@ export class HeaderComponent {
     this.getMenuCategories();
     this.routeSubscription = this.appLang.langChangedEmitter
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.getMenuCategories());
-    // A menu lost to a missing network would otherwise stay lost until the next switch.
-    merge(inject(BACK_ONLINE), inject(RetryService).retried)
+      .subscribe(() => {
+        this.menuFailures = 0;
+        this.getMenuCategories();
+      });
+    // A lost menu would otherwise stay lost until the next switch: without it the reader has no
+    // tabs and no categories. Each of the reader's ways of asking again brings it back too.
+    merge(
+      inject(BACK_ONLINE),
+      inject(RetryService).retried,
+      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
+    )
       .pipe(
         filter(() => this.menuFailed),
         takeUntilDestroyed(),
@@ -159,22 +175,33 @@ export class HeaderComponent {
   /** Loads the menu of the current edition and, with it, the labels. */
   getMenuCategories(): void {
     const edition = this.appLang.selectedAppLang;
+    if (this.menuLoadFor === edition) return;
+    this.menuLoadFor = edition;
     this.menuFailed = false;
+    this.cancelMenuRetry();
+    const settled = () => {
+      if (this.menuLoadFor === edition) this.menuLoadFor = null;
+    };
     this.postService
       .getMenuCategories()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => {
+          settled();
           // After quick switches several loads may be under way; an answer for an edition that
           // is no longer selected would put the wrong menu under the right labels.
           if (this.appLang.selectedAppLang !== edition) return;
+          this.menuFailures = 0;
           this.categoryList.set(list);
           this.menuEdition.set(edition);
         },
-        // A failed load leaves the header as it was until the network returns, the reader
-        // taps Retry or switches the edition.
+        // A failed load leaves the header as it was until the network returns, the reader asks
+        // again (Retry, a pull, a navigation), the edition switches or the next pause is over.
         error: () => {
-          if (this.appLang.selectedAppLang === edition) this.menuFailed = true;
+          settled();
+          if (this.appLang.selectedAppLang !== edition) return;
+          this.menuFailed = true;
+          this.retryMenuLater();
         },
       });
   }
@@ -247,6 +274,13 @@ export class HeaderComponent {
     const left = active.offsetLeft + active.clientWidth / 2 - list.clientWidth / 2;
     // Web views without element scrolling (and test DOMs) leave the bar where it is.
     list.scrollTo?.({ left, behavior: 'smooth' });
+  }
+
+  private retryMenuLater(): void {
+    this.menuFailures += 1;
+    this.cancelMenuRetry = this.timers.after(menuRetryPause(this.menuFailures), () => {
+      if (this.menuFailed) this.getMenuCategories();
+    });
   }
 
   private loadSettingsPanel(): void {

@@ -31,6 +31,11 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input, [tabindex]:not([tabin
 })
 export class SideMenuDirective {
   readonly open = input.required<boolean>({ alias: 'appSideMenu' });
+  /**
+   * Where focus lands on opening: the first control matching this selector, else the first
+   * control. The panel's head holds the language switch, which Enter would fire at once.
+   */
+  readonly firstFocus = input<string | undefined>(undefined);
   /** Where focus goes back to when the panel closes with focus inside it. */
   readonly returnFocusTo = input<HTMLElement | undefined>(undefined);
   /** Asks for the panel to close: the back button was pressed while it was open. */
@@ -80,7 +85,7 @@ export class SideMenuDirective {
     const history = this.document.defaultView?.history;
     history?.pushState({ ...(history.state as object), [SIDE_MENU_ENTRY]: true }, '');
     // The panel only takes focus once it is drawn visible.
-    afterNextRender(() => this.controls()[0]?.focus(), { injector: this.injector });
+    afterNextRender(() => this.firstControl()?.focus(), { injector: this.injector });
   }
 
   private closed(): void {
@@ -93,6 +98,12 @@ export class SideMenuDirective {
     const history = this.document.defaultView?.history;
     // A navigation from a menu row replaces the panel's entry with the new page.
     if (isSideMenuEntry(history?.state) && !this.router.currentNavigation()) history?.back();
+  }
+
+  private firstControl(): HTMLElement | undefined {
+    const controls = this.controls();
+    const wanted = this.firstFocus();
+    return (wanted && controls.find((control) => control.matches(wanted))) || controls[0];
   }
 
   private controls(): HTMLElement[] {

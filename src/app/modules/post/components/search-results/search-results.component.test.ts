@@ -87,11 +87,11 @@ describe('SearchResultsComponent', () => {
   }
 
   it.each([
-    ['a word', '/search/rain', 'rain', null],
-    ['spaces around a word', '/search/%20%20flood%20', '  flood ', null],
-    ['"+", "&" and "/"', '/search/a%2Bb%20%26%20c%2Fd', 'a+b & c/d', null],
+    ['a word', '/search/rain', 'rain', 'en'],
+    ['spaces around a word', '/search/%20%20flood%20', '  flood ', 'en'],
+    ['"+", "&" and "/"', '/search/a%2Bb%20%26%20c%2Fd', 'a+b & c/d', 'en'],
     ['Devanagari', `/search/${encodeURIComponent('खेल समाचार')}`, 'खेल समाचार', 'hi'],
-    ['a link that was never decoded', '/search/%25E0%25A4%2596', '%E0%A4%96', null],
+    ['a link that was never decoded', '/search/%25E0%25A4%2596', '%E0%A4%96', 'en'],
   ])('searches once for %s, as the router decoded it', async (_label, url, term, lang) => {
     await harness.navigateByUrl(url, SearchResultsComponent);
 

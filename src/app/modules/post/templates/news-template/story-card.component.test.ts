@@ -101,7 +101,7 @@ describe('StoryCardComponent', () => {
       { slug: 'b', title: 'Rain brings relief' },
       { slug: 'c', title: 'IPL', content: '<p>मुंबई ने जीता</p>' },
     ]);
-    expect(cards().map((card) => card.getAttribute('lang'))).toEqual(['hi', null, 'hi']);
+    expect(cards().map((card) => card.getAttribute('lang'))).toEqual(['hi', 'en', 'hi']);
   });
 
   it('works out each opening once, however often the list grows, and again for a new story', () => {

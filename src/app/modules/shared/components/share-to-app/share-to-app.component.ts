@@ -6,8 +6,8 @@ import { SHARE_SHEET } from '../../../../platform/share-sheet';
 import { SHOW_TOAST } from '../../../../platform/show-toast';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { shareLink } from './share-link';
+import { appTexts } from '../../../../core/app-texts';
 
-export const LINK_COPIED = 'Link copied';
 const TOAST_MS = 2000;
 
 /** The share button of a story: its title, picture and mobile-site link to the share sheet. */
@@ -39,7 +39,13 @@ export class ShareToAppComponent {
     }).then(
       (outcome) => {
         if (outcome === 'copied') {
-          void this.showToast({ message: LINK_COPIED, duration: TOAST_MS, position: 'bottom' });
+          const texts = appTexts(this.appLang.selectedAppLang);
+          void this.showToast({
+            message: texts.linkCopied,
+            htmlAttributes: { lang: texts.lang },
+            duration: TOAST_MS,
+            position: 'bottom',
+          });
         }
       },
       // The reader closed the sheet, or the platform could not share: nothing to say.
