@@ -20,6 +20,7 @@ import { failureText } from '../../../../services/failure';
 import { isWebAddress } from '../../../../services/outside-link';
 import { pictureSources } from '../../../../services/picture-widths';
 import { PostService } from '../../../../services/post.service';
+import { phoneOffline } from '../../../../services/phone-offline';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
 import { storyLang } from '../../../../services/text-lang';
@@ -31,9 +32,14 @@ import { SaveStoryComponent } from '../../templates/save-story/save-story.compon
 import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
 import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { editionFromRoute } from './edition-from-route';
+import { KEEPS_APP_EDITION } from '../../read-in-edition';
+import { editionOf } from '../../../../services/edition-address';
 import { SiteLinkAction, siteLinkAction } from './site-link';
 import { LinkTap, StoryHtmlDirective } from './story-html.directive';
 import { storyDate } from './story-date';
+import { storyStatus, storyStatusHeading } from './story-status';
+import { PictureBoxDirective } from '../../templates/picture-box/picture-box.directive';
+import { ArrivalHeadingDirective } from '../../../../screen-focus/arrival-heading.directive';
 
 export const REWRITE_DELAY_MS = 500;
 export const SCROLL_TO_TOP_DELAY_MS = 1000;
@@ -58,6 +64,8 @@ export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)
     ShareToAppComponent,
     StoryHtmlDirective,
     StoryRowComponent,
+    ArrivalHeadingDirective,
+    PictureBoxDirective,
   ],
   templateUrl: './single-post.component.html',
   styleUrl: './single-post.component.scss',
@@ -65,6 +73,8 @@ export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)
 })
 export class SinglePostComponent implements OnInit {
   readonly postSlug = signal('');
+  /** Said beside a failure, which then has an obvious cause. */
+  readonly offline = phoneOffline();
   readonly post = signal<PostModel | null>(null);
   readonly loader = signal(true);
   readonly errorMsg = signal('');
@@ -75,10 +85,19 @@ export class SinglePostComponent implements OnInit {
   readonly storyEdition = signal<AppLangEnum>(AppLangEnum.English);
 
   readonly date = computed(() => storyDate(this.post()?.createDate));
+  // Marked either way: the page around it speaks the reader's edition, not the story's.
   readonly lang = computed(() => {
     const post = this.post();
-    return post ? storyLang(post) : null;
+    return post ? (storyLang(post) ?? 'en') : null;
   });
+  /** Related stories open in the story's edition when the app is in the other one. */
+  readonly relatedEdition = computed(() =>
+    this.storyEdition() === this.appLang.lang() ? undefined : this.storyEdition(),
+  );
+  /** The screen's heading while it has no story, in the reader's edition. */
+  readonly statusHeading = computed(() =>
+    storyStatusHeading(storyStatus(this.loader(), this.errorMsg()), this.appLang.lang()),
+  );
   /** Narrower copies of the story's picture, when its server offers them. */
   readonly pictureSources = computed(() =>
     pictureSources(this.post()?.featuredImage, STORY_PICTURE_SIZES),
@@ -95,6 +114,9 @@ export class SinglePostComponent implements OnInit {
   private readonly maincontainer = viewChild.required<ElementRef<HTMLElement>>('maincontainer');
   private readonly postContent = viewChild(StoryHtmlDirective);
 
+  /** The edition the path pins the story to, the app's own staying as it is. */
+  private readEdition: AppLangEnum | undefined;
+
   /** Bumped by every story request; an answer or timer made under an older one is dropped. */
   private storyRequest = 0;
   private relatedRequest = 0;
@@ -104,7 +126,7 @@ export class SinglePostComponent implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    nameScreenBy(() => this.post()?.title);
+    nameScreenBy(() => this.post()?.title ?? (this.loader() ? null : this.statusHeading().text));
     onEveryNavigationEnd(() => this.getPostSlug());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -118,11 +140,17 @@ export class SinglePostComponent implements OnInit {
   }
 
   getPostSlug(): void {
-    const params = this.route.snapshot.paramMap;
+    const { paramMap: params, data } = this.route.snapshot;
     this.postSlug.set(params.get('slug') ?? '');
-    // Before any request, so that both go to the new edition's base address.
-    const edition = editionFromRoute(params.get('lang'), this.appLang.selectedAppLang);
-    if (edition !== null) this.appLang.selectedAppLang = edition;
+    if (data[KEEPS_APP_EDITION]) {
+      // Read in its own edition, asked from that edition's address; the app stays as it is.
+      this.readEdition = editionOf(params.get('lang'));
+    } else {
+      // Before any request, so that both go to the new edition's base address.
+      const edition = editionFromRoute(params.get('lang'), this.appLang.selectedAppLang);
+      if (edition !== null) this.appLang.selectedAppLang = edition;
+      this.readEdition = undefined;
+    }
     this.later(SCROLL_TO_TOP_DELAY_MS, () => this.scrollToTop());
     if (!this.postSlug()) return;
 
@@ -136,12 +164,12 @@ export class SinglePostComponent implements OnInit {
   getpost(): void {
     const request = ++this.storyRequest;
     this.siteLinks = null;
-    const edition = this.appLang.selectedAppLang;
+    const edition = this.readEdition ?? this.appLang.selectedAppLang;
     this.storyEdition.set(edition);
     // A saved copy shows at once, offline too; the answer, when it comes, replaces it.
     const saved = this.savedStories.find(this.postSlug(), edition);
     if (saved) this.showStory(saved.post);
-    this.postService.getPostByPostId(this.postSlug()).subscribe({
+    this.postService.getPostByPostId(this.postSlug(), this.readEdition).subscribe({
       next: (post) => {
         if (request !== this.storyRequest || this.destroyed) return;
         this.showStory(post);
@@ -177,7 +205,7 @@ export class SinglePostComponent implements OnInit {
     this.relatedPostLoader.set(true);
     this.relatedPostList.set([]);
     this.relatedPostError.set('');
-    this.postService.getRelatedPostByPostId(this.postSlug()).subscribe({
+    this.postService.getRelatedPostByPostId(this.postSlug(), this.readEdition).subscribe({
       next: (posts) => {
         if (request !== this.relatedRequest || this.destroyed) return;
         this.relatedPostList.set(posts);
