@@ -131,3 +131,31 @@ test('a request that is never answered fails after the time limit and Retry asks
   await expect(cards(page)).toHaveCount(5);
   await expect(errorBox(page)).toHaveCount(0);
 });
+
+test.describe('offline, a failure says so beside its own text', () => {
+  for (const [edition, line] of [
+    ['eng', 'Your phone is offline.'],
+    ['hin', 'आपका फ़ोन ऑफ़लाइन है।'],
+  ] as const) {
+    test(`on a story and a search (${edition})`, async ({ context, page }) => {
+      await page.addInitScript((code) => localStorage.setItem('nv_lang', code), edition);
+      await page.goto('/page/about-us');
+      await expect(page.locator('app-single-page h1')).toBeVisible();
+      await context.setOffline(true);
+      for (const path of ['/some-story', '/search/rain']) {
+        await page.evaluate((to) => {
+          history.pushState(null, '', to);
+          dispatchEvent(new PopStateEvent('popstate'));
+        }, path);
+        const box = page.locator('.error-box');
+        await expect(box.locator('.error-text')).toHaveText('something went worng');
+        await expect(box.locator('.offline-line')).toHaveText(line);
+        await expect(box.locator('.offline-line')).toHaveAttribute(
+          'lang',
+          edition === 'hin' ? 'hi' : 'en',
+        );
+      }
+      await context.setOffline(false);
+    });
+  }
+});

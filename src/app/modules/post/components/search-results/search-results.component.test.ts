@@ -3,7 +3,8 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { PostModel } from '../../../../model/post.model';
 import { Failure } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
@@ -40,8 +41,10 @@ describe('SearchResultsComponent', () => {
   let harness: RouterTestingHarness;
   let posts: FakePostService;
   let scrollTo: MockInstance<Window['scrollTo']>;
+  let network: BehaviorSubject<boolean>;
 
   beforeEach(async () => {
+    network = new BehaviorSubject(true);
     posts = new FakePostService();
     scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     scrollTo.mockClear();
@@ -60,6 +63,7 @@ describe('SearchResultsComponent', () => {
           { path: '**', component: ElsewhereComponent },
         ]),
         { provide: PostService, useValue: posts },
+        { provide: NETWORK_ONLINE, useValue: network },
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -95,6 +99,20 @@ describe('SearchResultsComponent', () => {
     expect(heading.textContent!.trimStart().startsWith('RESULTS FOR : ')).toBe(true);
     expect(heading.querySelector('span')!.textContent).toBe(term);
     expect(heading.querySelector('span')!.getAttribute('lang')).toBe(lang);
+  });
+
+  it('adds to a failure that the phone is offline, while it is, and keeps the failure text', async () => {
+    await harness.navigateByUrl('/search/rain', SearchResultsComponent);
+    answer(new Failure('something went worng'), posts.searches[0]);
+    const offlineLine = () => query('.error-box .offline-line');
+    expect(offlineLine()).toBeNull();
+    network.next(false);
+    await harness.fixture.whenStable();
+    expect(errorText()).toBe('something went worng');
+    expect([offlineLine()?.textContent, offlineLine()?.getAttribute('lang')]).toEqual([
+      'Your phone is offline.',
+      'en',
+    ]);
   });
 
   it('goes from loading to failed, and through Retry to listed for the same term', async () => {

@@ -14,11 +14,13 @@ import { ActivatedRoute } from '@angular/router';
 import { PostModel } from '../../../../model/post.model';
 import { failureText } from '../../../../services/failure';
 import { PostService } from '../../../../services/post.service';
+import { phoneOffline } from '../../../../services/phone-offline';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../every-navigation-end';
 import { ListPiecesModule } from '../../list-pieces.module';
 import { StoryRowComponent } from '../../templates/story-row/story-row.component';
 import { textLang } from '../../../../services/text-lang';
+import { ArrivalHeadingDirective } from '../../../../screen-focus/arrival-heading.directive';
 
 export const SEARCH_PLACEHOLDER_ROWS = 10;
 
@@ -28,7 +30,7 @@ export const SEARCH_PLACEHOLDER_ROWS = 10;
  */
 @Component({
   selector: 'app-search-results',
-  imports: [ListPiecesModule, StoryRowComponent],
+  imports: [ListPiecesModule, StoryRowComponent, ArrivalHeadingDirective],
   templateUrl: './search-results.component.html',
   styleUrl: './search-results.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +43,8 @@ export class SearchResultsComponent {
   private readonly resultsArea = viewChild<ElementRef<HTMLElement>>('resultsArea');
 
   readonly searchTerm = signal('');
+  /** Said beside a failure, which then has an obvious cause. */
+  readonly offline = phoneOffline();
   readonly postList = signal<readonly PostModel[]>([]);
   readonly loader = signal(true);
   readonly errorMsg = signal('');
