@@ -280,3 +280,19 @@ for (const [label, address, apiPath] of [
     );
   });
 }
+
+test('pictures that cannot load leave their neutral boxes, not a broken sign', async ({ page }) => {
+  await page.route('**/*', (route) =>
+    route.request().resourceType() === 'image' ? route.abort() : route.continue(),
+  );
+  await openStory(page, homeStories[0].slug);
+  await expect(relatedRows(page).first()).toBeVisible();
+  for (const [box, picture] of [
+    ['app-single-post .featured-box', 'app-single-post .featured-image'],
+    ['app-single-post app-story-row .row-image', 'app-single-post app-story-row .row-image img'],
+  ]) {
+    await expect(page.locator(picture).first()).toHaveCSS('visibility', 'hidden');
+    const size = await page.locator(box).first().boundingBox();
+    expect(size!.width * size!.height).toBeGreaterThan(1000);
+  }
+});
