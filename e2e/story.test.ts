@@ -291,6 +291,8 @@ test('pictures that cannot load leave their neutral boxes, not a broken sign', a
     ['app-single-post .featured-box', 'app-single-post .featured-image'],
     ['app-single-post app-story-row .row-image', 'app-single-post app-story-row .row-image img'],
   ]) {
+    // Row pictures load only once near the screen.
+    await page.locator(box).first().scrollIntoViewIfNeeded();
     await expect(page.locator(picture).first()).toHaveCSS('visibility', 'hidden');
     const size = await page.locator(box).first().boundingBox();
     expect(size!.width * size!.height).toBeGreaterThan(1000);
