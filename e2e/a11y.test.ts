@@ -38,7 +38,7 @@ test.describe('every screen', () => {
       }) => {
         const d = data[edition];
         await openScreen(page, screen, edition, d);
-        await expect(page).toHaveTitle(screen.title(d));
+        await expect(page).toHaveTitle(screen.title(d, edition));
         await expect(page.locator('h1')).toHaveCount(1);
         await expectNoAxeViolations(page, screen.exceptRules);
       });
@@ -234,4 +234,19 @@ test('with reduced motion the placeholders hold still and the menu appears at on
   const bar = page.locator('app-loader .bar').first();
   await expect(bar).toHaveCSS('animation-name', 'none');
   await expect(page.locator('#side-menu')).toHaveCSS('transition-duration', '0s');
+});
+
+test('a story opened from a card takes focus on its heading, and back gives it to the card', async ({
+  page,
+}) => {
+  await openIn(page, 'eng', '/');
+  const card = cards(page).first();
+  await expect(card).toBeVisible();
+  // Focused first, as a keyboard would leave it, then opened.
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const heading = page.locator('app-single-post h1');
+  await expect(heading).toBeFocused();
+  await page.goBack();
+  await expect(card).toBeFocused();
 });

@@ -132,3 +132,40 @@ test('a request that is never answered fails after the time limit and Retry asks
   await expect(cards(page)).toHaveCount(5);
   await expect(errorBox(page)).toHaveCount(0);
 });
+
+test.describe('offline, a failure says so beside its own text', () => {
+  for (const [edition, line] of [
+    ['eng', 'Your phone is offline.'],
+    ['hin', 'आपका फ़ोन ऑफ़लाइन है।'],
+  ] as const) {
+    test(`on a story and a search (${edition})`, async ({ context, page }) => {
+      const base = edition === 'hin' ? 'nirvelo_hindi_panel' : 'nirvelo-En-Panel';
+      const answer = await fetch(`${BACKEND_URL}/${base}/home/story`);
+      const [story] = ((await answer.json()) as { data: { slug: string }[] }).data;
+      const homeStory = encodeURIComponent(story.slug);
+      await page.addInitScript((code) => localStorage.setItem('nv_lang', code), edition);
+      const go = (to: string) =>
+        page.evaluate((path) => {
+          history.pushState(null, '', path);
+          dispatchEvent(new PopStateEvent('popstate'));
+        }, to);
+      // Both screens' code is fetched while online, as a reader's earlier visits would have.
+      await page.goto('/search/rain');
+      await expect(page.locator('app-search-results h1')).toBeVisible();
+      await go(`/${homeStory}`);
+      await expect(page.locator('app-single-post .story-title')).toBeVisible();
+      await context.setOffline(true);
+      for (const path of ['/another-story', '/search/flood']) {
+        await go(path);
+        const box = page.locator('.error-box');
+        await expect(box.locator('.error-text')).toHaveText('something went worng');
+        await expect(box.locator('.offline-line')).toHaveText(line);
+        await expect(box.locator('.offline-line')).toHaveAttribute(
+          'lang',
+          edition === 'hin' ? 'hi' : 'en',
+        );
+      }
+      await context.setOffline(false);
+    });
+  }
+});

@@ -228,3 +228,47 @@ test.describe('the open side menu with its settings', () => {
     }
   }
 });
+
+test('every reading text of the story, the tabs, the search box and the error box follows the step', async ({
+  page,
+}) => {
+  const story = await firstStory('eng');
+  const targets = {
+    headline: 'app-single-post .story-title',
+    dateLine: 'app-single-post .meta-text',
+    related: 'app-single-post .related-heading',
+    tab: 'app-header .tab',
+    search: 'app-header .search-input',
+    error: 'app-single-post .error-box .error-text',
+  };
+  const sizes = async (): Promise<Record<string, number>> => {
+    const found: Record<string, number> = {};
+    await page.goto(`/${encodeURIComponent(story.slug)}`);
+    for (const name of ['headline', 'dateLine', 'related'] as const) {
+      found[name] = await fontSize(page.locator(targets[name]).first());
+    }
+    await page.goto('/');
+    found['tab'] = await fontSize(page.locator(targets.tab).first());
+    found['search'] = await fontSize(page.locator(targets.search));
+    await page.goto('/no-such-story-anywhere');
+    found['error'] = await fontSize(page.locator(targets.error));
+    return found;
+  };
+  const at = async (size: string): Promise<Record<string, number>> => {
+    await page.evaluate((chosen) => localStorage.setItem('nv_text_size', chosen), size);
+    return sizes();
+  };
+
+  await openIn(page, 'eng', '/');
+  const normal = await at('normal');
+  for (const [size, scale] of [
+    ['small', 0.85],
+    ['large', 1.15],
+    ['extra-large', 1.3],
+  ] as const) {
+    const scaled = await at(size);
+    for (const [name, px] of Object.entries(normal)) {
+      expect([size, name, scaled[name]]).toEqual([size, name, expect.closeTo(px * scale, 0)]);
+    }
+  }
+});

@@ -1,7 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { BACKEND_URL, addFault, resetBackend } from './support/backend';
+import { BACKEND_URL, addFault, requestLog, resetBackend } from './support/backend';
 import { installApp } from './support/installed-app';
+import { editionData } from './support/screens';
 import { touchDrag } from './support/tap';
 
 const EDITION_BASES = { eng: 'nirvelo-En-Panel', hin: 'nirvelo_hindi_panel' } as const;
@@ -49,7 +50,7 @@ async function restart(context: BrowserContext, page: Page): Promise<Page> {
   return next;
 }
 
-async function openSaved(page: Page, label: string): Promise<void> {
+async function openSaved(page: Page, label: string | RegExp): Promise<void> {
   await page.getByRole('button', { name: /^(?:Menu|मेनू)$/ }).tap();
   await page
     .getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ })
@@ -112,7 +113,8 @@ test('saved stories open offline after a restart with their pictures, and a remo
   await expectDrawn(page, 'app-saved-stories .row-image img');
 
   await savedRows(page).nth(1).locator('.row-title').tap();
-  await expect(page).toHaveURL(storyPath(english, 'eng'));
+  // Read in its own edition, the app staying in Hindi.
+  await expect(page).toHaveURL(`/read/eng/${encodeURIComponent(english.slug)}`);
   await expect(title(page)).toHaveText(english.title);
   await expect(page.locator('app-single-post .story-content p').nth(1)).toBeVisible();
   await expectDrawn(page, 'app-single-post .featured-image');
@@ -120,9 +122,9 @@ test('saved stories open offline after a restart with their pictures, and a remo
   await expect(page.locator('app-single-post .error-box')).toHaveCount(0);
 
   await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
-  await openSaved(page, 'Saved');
+  await openSaved(page, /^(?:Saved|सहेजी गई खबरें)$/);
   await savedRows(page).first().locator('.row-title').tap();
-  await expect(page).toHaveURL(storyPath(hindi, 'hin'));
+  await expect(page).toHaveURL(storyPath(hindi));
   await expect(title(page)).toHaveText(hindi.title);
   await expect(page.locator('app-single-post article')).toHaveAttribute('lang', 'hi');
   await expectDrawn(page, 'app-single-post .featured-image');
@@ -172,4 +174,32 @@ test('the saved screen and the bookmark pass axe in both editions, empty and fil
   await openSaved(page, 'सहेजी गई खबरें');
   await expect(savedRows(page).first().locator('.story-row')).toHaveAttribute('lang', 'hi');
   await expectNoAxeViolations(page);
+});
+
+test('a Hindi reader opening an English saved story reads it in English and stays in Hindi', async ({
+  page,
+}) => {
+  const [english] = await backendData<Story[]>('eng', 'home/story');
+  const [hindiTab] = (await editionData()).hin.categories;
+  const entry = { post: { ...english, title: 'Saved copy' }, edition: 'eng', savedAt: Date.now() };
+  await page.addInitScript(
+    (saved) => {
+      localStorage.setItem('nv_lang', 'hin');
+      localStorage.setItem('nv_saved_stories', saved);
+    },
+    JSON.stringify([entry]),
+  );
+  await page.goto('/saved');
+  await savedRows(page).first().locator('a').tap();
+
+  await expect(page).toHaveURL(`/read/eng/${encodeURIComponent(english.slug)}`);
+  await expect(title(page)).toHaveText(english.title);
+  await expect(page.locator('app-single-post article')).toHaveAttribute('lang', 'en');
+  const asked = (await requestLog()).filter((entry) => entry.apiPath?.startsWith('story/'));
+  expect(asked.map((entry) => entry.edition)).toEqual(['eng', 'eng']);
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  expect(await page.evaluate(() => localStorage.getItem('nv_lang'))).toBe('hin');
+  await page.goto('/');
+  await expect(page.locator('app-header .tab', { hasText: hindiTab.itemName })).toBeVisible();
 });

@@ -317,3 +317,21 @@ test('a story refused without a message says the request failed, with Retry', as
   await page.locator('app-single-post .retry-icon').tap();
   await expect(title(page)).toHaveText(story.title);
 });
+
+test('pictures that cannot load leave their neutral boxes, not a broken sign', async ({ page }) => {
+  await page.route('**/*', (route) =>
+    route.request().resourceType() === 'image' ? route.abort() : route.continue(),
+  );
+  await openStory(page, homeStories[0].slug);
+  await expect(relatedRows(page).first()).toBeVisible();
+  for (const [box, picture] of [
+    ['app-single-post .featured-box', 'app-single-post .featured-image'],
+    ['app-single-post app-story-row .row-image', 'app-single-post app-story-row .row-image img'],
+  ]) {
+    // Row pictures load only once near the screen.
+    await page.locator(box).first().scrollIntoViewIfNeeded();
+    await expect(page.locator(picture).first()).toHaveCSS('visibility', 'hidden');
+    const size = await page.locator(box).first().boundingBox();
+    expect(size!.width * size!.height).toBeGreaterThan(1000);
+  }
+});

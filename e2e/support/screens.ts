@@ -79,7 +79,7 @@ export interface Screen {
   name: string;
   path: (d: EditionData) => string;
   /** The document's title once the screen has its content. */
-  title: (d: EditionData) => string;
+  title: (d: EditionData, edition: Edition) => string;
   ready: (page: Page) => Promise<void>;
   prepare?: (edition: Edition) => Promise<void>;
   /** Local storage entries the screen starts with. */
@@ -157,12 +157,32 @@ export const SCREENS: Screen[] = [
   {
     name: 'saved stories',
     path: () => '/saved',
-    title: () => 'Nirvelo News',
+    title: (_d, edition) => (edition === 'hin' ? 'सहेजी गई खबरें' : 'Saved stories'),
     stored: (d, edition) => ({
       nv_saved_stories: JSON.stringify([{ post: d.story, edition, savedAt: Date.now() }]),
     }),
     ready: async (page) =>
       expect(page.locator('app-saved-stories app-story-row').first()).toBeVisible(),
+  },
+  {
+    name: 'a failed story',
+    path: (d) => `/${d.story.slug}`,
+    title: (_d, edition) =>
+      edition === 'hin' ? 'खबर लोड नहीं हो सकी' : 'Story could not be loaded',
+    prepare: (edition) => addFault({ edition, pathPrefix: 'story/', status: 500 }),
+    ready: async (page) => expect(page.locator('app-single-post .error-box')).toBeVisible(),
+  },
+  {
+    name: 'an unknown story',
+    path: () => '/no-such-story-anywhere',
+    title: (_d, edition) => (edition === 'hin' ? 'खबर नहीं मिली' : 'Story not found'),
+    ready: async (page) => expect(page.locator('app-single-post .status-heading')).toBeVisible(),
+  },
+  {
+    name: 'an unknown information page',
+    path: () => '/page/no-such-page',
+    title: (_d, edition) => (edition === 'hin' ? 'पेज नहीं मिला' : 'Page not found'),
+    ready: async (page) => expect(page.locator('app-single-page h1')).toBeVisible(),
   },
   {
     name: 'not found',

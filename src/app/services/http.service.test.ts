@@ -60,6 +60,14 @@ describe('HttpService', () => {
     request.flush({ status: true, data: [] });
   });
 
+  it('asks under the edition given, leaving the app in its own', () => {
+    service.get('story/a', [], AppLangEnum.English).subscribe();
+    http.expectOne(`${ENGLISH}story/a`).flush({ status: true, data: {} });
+    expect(appLang.selectedAppLang).toBe(AppLangEnum.Hindi);
+    service.get('story/a').subscribe();
+    http.expectOne(`${HINDI}story/a`).flush({ status: true, data: {} });
+  });
+
   it.each([
     [
       'keeps the given order',

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, switchMap, timeout } from 'rxjs';
 import { APP_SETTINGS } from '../app-settings.token';
+import { AppLangEnum } from '../enum/app-lang.enum';
 import { AppLangServiceService } from './app-lang-service.service';
 import { editionBaseUrl } from '../core/edition-address';
 import { Failure, REQUEST_FAILED, fail, settle } from '../core/failure';
@@ -33,13 +34,19 @@ export class HttpService {
   /**
    * Sends a GET under the current base address at once and returns its completion: the
    * envelope's data, or a Failure with the backend's message or "something went worng" (also
-   * when no answer has come within the settings' `requestTimeoutMs`).
+   * when no answer has come within the settings' `requestTimeoutMs`). With `edition`, under that
+   * edition's base address instead, the app's edition left as it is.
    */
-  get<T = unknown>(apiPath: string, params: readonly QueryParam[] = []): Observable<T> {
+  get<T = unknown>(
+    apiPath: string,
+    params: readonly QueryParam[] = [],
+    edition?: AppLangEnum,
+  ): Observable<T> {
     const query = params
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
       .join('&');
-    const url = this.baseURL + apiPath + (query ? `?${query}` : '');
+    const base = edition === undefined ? this.baseURL : editionBaseUrl(this.settings, edition);
+    const url = base + apiPath + (query ? `?${query}` : '');
 
     return settle(
       this.http.get<unknown>(url).pipe(

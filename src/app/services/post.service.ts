@@ -103,10 +103,10 @@ export class PostService {
     );
   }
 
-  /** One story by its slug. */
-  getPostByPostId(postSlug: string): Observable<PostModel> {
+  /** One story by its slug, from the current edition or from the `edition` given. */
+  getPostByPostId(postSlug: string, edition?: AppLangEnum): Observable<PostModel> {
     return settle(
-      this.request(under('story/', pathSegment(postSlug)), [], NO_DATA_FOUND).pipe(
+      this.request(under('story/', pathSegment(postSlug)), [], NO_DATA_FOUND, edition).pipe(
         // The one entry goes through the list parser so it meets the same author rule.
         switchMap((data) => (data ? orFail(parseNews([data])) : fail(NO_DATA_FOUND))),
         map((stories) => stories[0]),
@@ -114,10 +114,11 @@ export class PostService {
     );
   }
 
-  /** The stories related to one story; the backend is asked for three. */
-  getRelatedPostByPostId(postSlug: string): Observable<PostModel[]> {
+  /** The stories related to one story, of the current edition or of `edition`; three are asked. */
+  getRelatedPostByPostId(postSlug: string, edition?: AppLangEnum): Observable<PostModel[]> {
+    const path = under('story/related/', pathSegment(postSlug), '/3');
     return settle(
-      this.request(under('story/related/', pathSegment(postSlug), '/3'), [], NO_DATA_FOUND).pipe(
+      this.request(path, [], NO_DATA_FOUND, edition).pipe(
         switchMap((data) => storiesOf(data, NO_DATA_FOUND)),
       ),
     );
@@ -144,8 +145,9 @@ export class PostService {
     path: string | null,
     params: readonly QueryParam[],
     notFound: string,
+    edition?: AppLangEnum,
   ): Observable<unknown> {
-    return path === null ? fail(notFound) : this.httpService.get(path, params);
+    return path === null ? fail(notFound) : this.httpService.get(path, params, edition);
   }
 }
 

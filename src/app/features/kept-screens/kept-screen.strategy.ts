@@ -16,7 +16,11 @@ const KEPT_PATHS: ReadonlySet<string | undefined> = new Set([
   'category/:id',
   'search/:searchTerm',
 ]);
-const STORY_PATHS: ReadonlySet<string | undefined> = new Set([':slug', ':slug/:lang']);
+const STORY_PATHS: ReadonlySet<string | undefined> = new Set([
+  ':slug',
+  ':slug/:lang',
+  'read/:lang/:slug',
+]);
 
 /** A route that shows a screen of its own, not a frame around its children. */
 function isScreen(route: ActivatedRouteSnapshot): boolean {

@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
 import { RouterModule, provideRouter } from '@angular/router';
 import { PostModel } from '../../model/post.model';
 import { PLATFORM_STORAGE } from '../../platform/platform-storage';
@@ -72,13 +73,26 @@ describe('SavedStoriesComponent', () => {
 
   it('lists the saved stories newest first, each opening in the edition it was saved from', () => {
     start([entry('a', 'eng', 1), entry('b', 'hin', 3), entry('c', 'eng', 2)]);
-    expect(screen().querySelector('h1')?.textContent).toBe('Saved stories');
     expect(rows()).toEqual([
-      ['Story b', '/b/hin'],
+      ['Story b', '/read/hin/b'],
       ['Story c', '/c'],
       ['Story a', '/a'],
     ]);
     expect(bookmark(0).getAttribute('aria-label')).toBe('Remove from saved');
+  });
+
+  it.each([
+    ['eng', 'Saved stories', 'en'],
+    ['hin', 'सहेजी गई खबरें', 'hi'],
+  ])('names the screen in the %s edition by its one heading', (lang, name, mark) => {
+    start([entry('a', 'eng', 1)], lang);
+    const headings = screen().querySelectorAll('h1');
+    expect(headings).toHaveLength(1);
+    expect([headings[0].textContent?.trim(), headings[0].getAttribute('lang')]).toEqual([
+      name,
+      mark,
+    ]);
+    expect(TestBed.inject(Title).getTitle()).toBe(name);
   });
 
   it('says how to save when nothing is saved', () => {

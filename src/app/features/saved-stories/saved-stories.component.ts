@@ -8,8 +8,10 @@ import { KeptPicturesDirective } from './kept-pictures.directive';
 import { SaveStoryComponent } from './save-story.component';
 import { StoryRowComponent } from '../../modules/post/pieces/story-row/story-row.component';
 import { storyOpening } from '../../modules/post/pieces/story-opening/story-opening';
+import { ArrivalHeadingDirective } from '../../screen-focus/arrival-heading.directive';
+import { nameScreenBy } from '../../services/screen-title.service';
+import { savedHeading } from './saved-heading';
 
-export const SAVED_HEADING = 'Saved stories';
 export const NOTHING_SAVED =
   'Nothing saved yet. Tap the bookmark beside a story’s share button to keep it here, ' +
   'readable without a connection.';
@@ -20,7 +22,13 @@ export const NOTHING_SAVED =
  */
 @Component({
   selector: 'app-saved-stories',
-  imports: [ListPiecesModule, KeptPicturesDirective, SaveStoryComponent, StoryRowComponent],
+  imports: [
+    ListPiecesModule,
+    KeptPicturesDirective,
+    SaveStoryComponent,
+    StoryRowComponent,
+    ArrivalHeadingDirective,
+  ],
   templateUrl: './saved-stories.component.html',
   styleUrl: './saved-stories.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,7 +38,7 @@ export class SavedStoriesComponent {
   private readonly actions = inject(SavedStoryActionsService);
   private readonly appLang = inject(AppLangServiceService);
 
-  readonly heading = SAVED_HEADING;
+  readonly heading = computed(() => savedHeading(this.appLang.lang()));
   readonly nothingSaved = NOTHING_SAVED;
   readonly stories = this.saved.stories;
   /** Each saved story with the record its row shows: the opening of its text, not all of it. */
@@ -40,6 +48,10 @@ export class SavedStoriesComponent {
       summary: { ...story.post, content: storyOpening(story.post.content) },
     })),
   );
+  constructor() {
+    nameScreenBy(() => this.heading().text);
+  }
+
   /** Key of the row a finger went down on, for the swipe that may follow. */
   private touched: string | null = null;
 

@@ -7,6 +7,7 @@ import {
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
 import { HomeComponent } from './components/home/home.component';
+import { KEEPS_APP_EDITION, READ_IN_EDITION_PATH } from './read-in-edition';
 
 // The reading screens stay off the start: each comes in a chunk of its own, fetched in a quiet
 // moment once the first screen is up (see IdlePreloading), or by the tap that needs it first.
@@ -41,6 +42,11 @@ export const postRoutes: Routes = [
           import('../../features/saved-stories/saved-stories.component').then(
             (m) => m.SavedStoriesComponent,
           ),
+      },
+      {
+        path: READ_IN_EDITION_PATH,
+        loadComponent: storyScreen,
+        data: { [KEEPS_APP_EDITION]: true },
       },
       { path: ':slug', loadComponent: storyScreen },
       { path: ':slug/:lang', loadComponent: storyScreen },

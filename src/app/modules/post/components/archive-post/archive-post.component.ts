@@ -12,7 +12,7 @@ import { ScreenTitleService, nameScreenBy } from '../../../../services/screen-ti
   selector: 'app-archive-post',
   standalone: false,
   template: `
-    <h1 class="visually-hidden" [attr.lang]="name().lang">{{ name().text }}</h1>
+    <h1 class="visually-hidden" appArrivalHeading [attr.lang]="name().lang">{{ name().text }}</h1>
     @if (categoryId(); as id) {
       <app-news-template [categoryID]="id" />
     }

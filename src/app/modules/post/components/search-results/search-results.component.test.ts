@@ -3,7 +3,8 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { PostModel } from '../../../../model/post.model';
 import { Failure } from '../../../../core/failure';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
@@ -43,8 +44,10 @@ describe('SearchResultsComponent', () => {
   let posts: FakePostService;
   let scrollTo: MockInstance<Window['scrollTo']>;
   let storage: FakeStorage;
+  let network: BehaviorSubject<boolean>;
 
   beforeEach(async () => {
+    network = new BehaviorSubject(true);
     posts = new FakePostService();
     storage = new FakeStorage();
     scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
@@ -65,6 +68,7 @@ describe('SearchResultsComponent', () => {
         ]),
         { provide: PostService, useValue: posts },
         { provide: PLATFORM_STORAGE, useValue: storage },
+        { provide: NETWORK_ONLINE, useValue: network },
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -100,6 +104,20 @@ describe('SearchResultsComponent', () => {
     expect(heading.textContent!.trimStart().startsWith('RESULTS FOR : ')).toBe(true);
     expect(heading.querySelector('span')!.textContent).toBe(term);
     expect(heading.querySelector('span')!.getAttribute('lang')).toBe(lang);
+  });
+
+  it('adds to a failure that the phone is offline, while it is, and keeps the failure text', async () => {
+    await harness.navigateByUrl('/search/rain', SearchResultsComponent);
+    answer(new Failure('something went worng'), posts.searches[0]);
+    const offlineLine = () => query('.error-box .offline-line');
+    expect(offlineLine()).toBeNull();
+    network.next(false);
+    await harness.fixture.whenStable();
+    expect(errorText()).toBe('something went worng');
+    expect([offlineLine()?.textContent, offlineLine()?.getAttribute('lang')]).toEqual([
+      'Your phone is offline.',
+      'en',
+    ]);
   });
 
   it('goes from loading to failed, and through Retry to listed for the same term', async () => {

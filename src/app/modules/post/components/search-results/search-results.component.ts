@@ -15,12 +15,14 @@ import { PostModel } from '../../../../model/post.model';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { shownFailureText } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
+import { phoneOffline } from '../../../../services/phone-offline';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
 import { ListPiecesModule } from '../../list-pieces.module';
 import { StoryRowComponent } from '../../pieces/story-row/story-row.component';
 import { textLang } from '../../../../core/text-lang';
 import { nothingHere } from '../../pieces/error-box/nothing-here';
+import { ArrivalHeadingDirective } from '../../../../screen-focus/arrival-heading.directive';
 
 export const SEARCH_PLACEHOLDER_ROWS = 10;
 
@@ -30,7 +32,7 @@ export const SEARCH_PLACEHOLDER_ROWS = 10;
  */
 @Component({
   selector: 'app-search-results',
-  imports: [ListPiecesModule, StoryRowComponent],
+  imports: [ListPiecesModule, StoryRowComponent, ArrivalHeadingDirective],
   templateUrl: './search-results.component.html',
   styleUrl: './search-results.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +46,8 @@ export class SearchResultsComponent {
   private readonly resultsArea = viewChild<ElementRef<HTMLElement>>('resultsArea');
 
   readonly searchTerm = signal('');
+  /** Said beside a failure, which then has an obvious cause. */
+  readonly offline = phoneOffline();
   readonly postList = signal<readonly PostModel[]>([]);
   readonly loader = signal(true);
   readonly errorMsg = signal('');

@@ -1,6 +1,11 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
+import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
+import { FakeStorage } from '../../../../testing/fake-storage';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { environment } from '../../../../../environments/environment';
@@ -27,6 +32,7 @@ describe('SinglePageComponent', () => {
         provideZonelessChangeDetection(),
         provideRouter([{ path: 'page/:slug', component: SinglePageComponent }]),
         { provide: APP_SETTINGS, useValue: { ...environment, contact } },
+        { provide: PLATFORM_STORAGE, useValue: new FakeStorage() },
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -61,10 +67,25 @@ describe('SinglePageComponent', () => {
     ['a slug in other letter case', 'About-Us'],
     ['the terms slug with an "s"', 'terms-and-conditions'],
     ['a name every object has', 'constructor'],
-  ])('shows no page for %s, only the placeholder', async (_label, slug) => {
-    await harness.navigateByUrl(`/page/${slug}`, SinglePageComponent);
-    expect(screen().querySelector('article')).toBeNull();
-    expect(placeholderShown()).toBe(true);
+  ])(
+    'shows no page for %s, only the placeholder and a heading that says so',
+    async (_label, slug) => {
+      await harness.navigateByUrl(`/page/${slug}`, SinglePageComponent);
+      expect(screen().querySelector('article')).toBeNull();
+      expect(placeholderShown()).toBe(true);
+      expect(texts('h1')).toEqual(['Page not found']);
+      expect(TestBed.inject(Title).getTitle()).toBe('Page not found');
+    },
+  );
+
+  it('says in Hindi that the page is missing in the Hindi edition', async () => {
+    TestBed.inject(AppLangServiceService).selectedAppLang = AppLangEnum.Hindi;
+    await harness.navigateByUrl('/page/nowhere', SinglePageComponent);
+    const heading = screen().querySelector('h1')!;
+    expect([heading.textContent?.trim(), heading.getAttribute('lang')]).toEqual([
+      'पेज नहीं मिला',
+      'hi',
+    ]);
   });
 
   it('fills the contact and privacy pages from the settings', async () => {

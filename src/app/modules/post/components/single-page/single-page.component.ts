@@ -15,6 +15,9 @@ import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
 import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
 import { infoPages } from './info-pages';
 import { screenTimers } from '../../../../core/screen-timers';
+import { missingPageHeading } from './missing-page';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { ArrivalHeadingDirective } from '../../../../screen-focus/arrival-heading.directive';
 
 export const PLACEHOLDER_MS = 1000;
 
@@ -24,7 +27,7 @@ export const PLACEHOLDER_MS = 1000;
  */
 @Component({
   selector: 'app-single-page',
-  imports: [NgTemplateOutlet, SingleLoaderComponent],
+  imports: [NgTemplateOutlet, SingleLoaderComponent, ArrivalHeadingDirective],
   templateUrl: './single-page.component.html',
   styleUrl: './single-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,14 +36,17 @@ export class SinglePageComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly pages = infoPages(inject(APP_SETTINGS).contact);
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
+  private readonly appLang = inject(AppLangServiceService);
   private readonly timers = screenTimers();
 
   readonly pageSlug = signal('');
   readonly loader = signal(true);
   readonly page = computed(() => this.pages.get(this.pageSlug()) ?? null);
+  /** An address that names no page says so, in the reader's edition. */
+  readonly missing = computed(() => missingPageHeading(this.appLang.lang()));
 
   constructor() {
-    nameScreenBy(() => this.page()?.title);
+    nameScreenBy(() => this.page()?.title ?? this.missing().text);
     onEveryNavigationEnd(() => this.getPostSlug());
   }
 

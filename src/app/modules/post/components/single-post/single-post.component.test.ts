@@ -1,5 +1,6 @@
 import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject, of } from 'rxjs';
@@ -22,7 +23,7 @@ const HOST = 'www.site.example';
 interface Call {
   readonly op: 'story' | 'related';
   readonly slug: string;
-  /** The edition current when the request left. */
+  /** The edition whose address the request went to. */
   readonly edition: AppLangEnum;
   readonly answer: Subject<unknown>;
 }
@@ -32,21 +33,21 @@ class FakePostService {
   readonly calls: Call[] = [];
   private readonly appLang = inject(AppLangServiceService);
 
-  getPostByPostId(slug: string): Observable<unknown> {
-    return this.record('story', slug);
+  getPostByPostId(slug: string, edition?: AppLangEnum): Observable<unknown> {
+    return this.record('story', slug, edition);
   }
 
-  getRelatedPostByPostId(slug: string): Observable<unknown> {
-    return this.record('related', slug);
+  getRelatedPostByPostId(slug: string, edition?: AppLangEnum): Observable<unknown> {
+    return this.record('related', slug, edition);
   }
 
   last(op: Call['op']): Call {
     return this.calls.filter((call) => call.op === op).at(-1)!;
   }
 
-  private record(op: Call['op'], slug: string): Observable<unknown> {
+  private record(op: Call['op'], slug: string, edition?: AppLangEnum): Observable<unknown> {
     const answer = new Subject<unknown>();
-    this.calls.push({ op, slug, edition: this.appLang.selectedAppLang, answer });
+    this.calls.push({ op, slug, edition: edition ?? this.appLang.selectedAppLang, answer });
     return answer;
   }
 }
@@ -91,6 +92,11 @@ describe('SinglePostComponent', () => {
         provideRouter([
           { path: 'category/:id', component: ElsewhereComponent },
           { path: 'search/:searchTerm', component: ElsewhereComponent },
+          {
+            path: 'read/:lang/:slug',
+            component: SinglePostComponent,
+            data: { keepsAppEdition: true },
+          },
           { path: ':slug', component: SinglePostComponent },
           { path: ':slug/:lang', component: SinglePostComponent },
           { path: '', component: ElsewhereComponent },
@@ -286,6 +292,31 @@ describe('SinglePostComponent', () => {
       expect(state()).toMatchObject({ placeholder: 0, ...shown });
     });
 
+    it.each([
+      ['eng', 'no data found', 'Story not found', 'en'],
+      ['hin', 'Story not found', 'खबर नहीं मिली', 'hi'],
+      ['eng', '', 'Story not found', 'en'],
+      ['eng', 'something went worng', 'Story could not be loaded', 'en'],
+      ['hin', 'something went worng', 'खबर लोड नहीं हो सकी', 'hi'],
+    ])(
+      'in the %s edition, a story refused with "%s" is headed and titled "%s"',
+      async (lang, failure, heading, mark) => {
+        await start(lang);
+        const h1 = () => screen().querySelectorAll('h1');
+        // Named while it loads too, for a screen reader only.
+        expect([h1().length, h1()[0].classList.contains('visually-hidden')]).toEqual([1, true]);
+        refuse(posts.last('story'), failure);
+        render();
+        expect(h1()).toHaveLength(1);
+        expect([h1()[0].textContent?.trim(), h1()[0].getAttribute('lang')]).toEqual([
+          heading,
+          mark,
+        ]);
+        expect(h1()[0].classList.contains('visually-hidden')).toBe(false);
+        expect(TestBed.inject(Title).getTitle()).toBe(heading);
+      },
+    );
+
     it('retries only the story, keeping what the related section shows', async () => {
       await start();
       refuse(posts.last('story'), 'something went worng');
@@ -331,6 +362,26 @@ describe('SinglePostComponent', () => {
       expect(state()).toMatchObject({ placeholder: 1, title: null });
       await go('/a/hin');
       expect(state()).toMatchObject({ placeholder: 0, title: 'Saved a' });
+    });
+
+    it('reads an English saved story from its own edition in the Hindi app, leaving the app Hindi', async () => {
+      await start('hin', '/read/eng/a', savedCopy('eng'));
+      expect(editionWrites).toEqual([]);
+      expect(TestBed.inject(AppLangServiceService).selectedAppLang).toBe(AppLangEnum.Hindi);
+      expect(state()).toMatchObject({ placeholder: 0, title: 'Saved a' });
+      expect(screen().querySelector('article')?.getAttribute('lang')).toBe('en');
+      expect(posts.calls.map((call) => [call.op, call.edition])).toEqual([
+        ['story', AppLangEnum.English],
+        ['related', AppLangEnum.English],
+      ]);
+      succeed(posts.last('story'), story('a'));
+      succeed(posts.last('related'), [story('r1')]);
+      render();
+      // Its related stories are of its edition too, and open without switching the app.
+      const related = screen().querySelector('app-story-row a');
+      expect(related?.getAttribute('href')).toBe('/read/eng/r1');
+      const save = screen().querySelector('.story-actions .save-button');
+      expect(save?.getAttribute('aria-pressed')).toBe('true');
     });
 
     it('saves the story under the edition it was asked for in, beside the share button', async () => {

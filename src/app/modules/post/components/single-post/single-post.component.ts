@@ -16,10 +16,11 @@ import { PostModel } from '../../../../model/post.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { AdService } from '../../../../services/ad.service';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
-import { shownFailureText } from '../../../../core/failure';
+import { failureText, shownFailureText } from '../../../../core/failure';
 import { isWebAddress } from '../../../../core/outside-link';
 import { pictureSources } from '../../../../core/picture-widths';
 import { PostService } from '../../../../services/post.service';
+import { phoneOffline } from '../../../../services/phone-offline';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
 import { storyLang } from '../../../../core/text-lang';
@@ -31,10 +32,15 @@ import { SaveStoryComponent } from '../../../../features/saved-stories/save-stor
 import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
 import { StoryRowComponent } from '../../pieces/story-row/story-row.component';
 import { editionFromRoute } from './edition-from-route';
+import { KEEPS_APP_EDITION } from '../../read-in-edition';
+import { editionOf } from '../../../../core/edition-address';
 import { SiteLinkAction, siteLinkAction } from './site-link';
 import { LinkTap, StoryHtmlDirective } from './story-html.directive';
 import { storyDate } from './story-date';
 import { screenTimers } from '../../../../core/screen-timers';
+import { storyStatus, storyStatusHeading } from './story-status';
+import { PictureBoxDirective } from '../../pieces/picture-box/picture-box.directive';
+import { ArrivalHeadingDirective } from '../../../../screen-focus/arrival-heading.directive';
 
 export const REWRITE_DELAY_MS = 500;
 export const SCROLL_TO_TOP_DELAY_MS = 1000;
@@ -59,6 +65,8 @@ export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)
     ShareToAppComponent,
     StoryHtmlDirective,
     StoryRowComponent,
+    ArrivalHeadingDirective,
+    PictureBoxDirective,
   ],
   templateUrl: './single-post.component.html',
   styleUrl: './single-post.component.scss',
@@ -66,9 +74,13 @@ export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)
 })
 export class SinglePostComponent implements OnInit {
   readonly postSlug = signal('');
+  /** Said beside a failure, which then has an obvious cause. */
+  readonly offline = phoneOffline();
   readonly post = signal<PostModel | null>(null);
   readonly loader = signal(true);
   readonly errorMsg = signal('');
+  /** The failure as the backend gave it: a refusal without text is a missing story, not a lost request. */
+  private readonly failure = signal('');
   readonly relatedPostList = signal<readonly PostModel[]>([]);
   readonly relatedPostLoader = signal(true);
   readonly relatedPostError = signal('');
@@ -76,10 +88,19 @@ export class SinglePostComponent implements OnInit {
   readonly storyEdition = signal<AppLangEnum>(AppLangEnum.English);
 
   readonly date = computed(() => storyDate(this.post()?.createDate));
+  // Marked either way: the page around it speaks the reader's edition, not the story's.
   readonly lang = computed(() => {
     const post = this.post();
-    return post ? storyLang(post) : null;
+    return post ? (storyLang(post) ?? 'en') : null;
   });
+  /** Related stories open in the story's edition when the app is in the other one. */
+  readonly relatedEdition = computed(() =>
+    this.storyEdition() === this.appLang.lang() ? undefined : this.storyEdition(),
+  );
+  /** The screen's heading while it has no story, in the reader's edition. */
+  readonly statusHeading = computed(() =>
+    storyStatusHeading(storyStatus(this.loader(), this.failure()), this.appLang.lang()),
+  );
   /** Narrower copies of the story's picture, when its server offers them. */
   readonly pictureSources = computed(() =>
     pictureSources(this.post()?.featuredImage, STORY_PICTURE_SIZES),
@@ -96,6 +117,9 @@ export class SinglePostComponent implements OnInit {
   private readonly maincontainer = viewChild.required<ElementRef<HTMLElement>>('maincontainer');
   private readonly postContent = viewChild(StoryHtmlDirective);
 
+  /** The edition the path pins the story to, the app's own staying as it is. */
+  private readEdition: AppLangEnum | undefined;
+
   /** Bumped by every story request; an answer or timer made under an older one is dropped. */
   private storyRequest = 0;
   private relatedRequest = 0;
@@ -105,7 +129,7 @@ export class SinglePostComponent implements OnInit {
   private readonly timers = screenTimers();
 
   constructor() {
-    nameScreenBy(() => this.post()?.title);
+    nameScreenBy(() => this.post()?.title ?? (this.loader() ? null : this.statusHeading().text));
     onEveryNavigationEnd(() => this.getPostSlug());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -117,17 +141,24 @@ export class SinglePostComponent implements OnInit {
   }
 
   getPostSlug(): void {
-    const params = this.route.snapshot.paramMap;
+    const { paramMap: params, data } = this.route.snapshot;
     this.postSlug.set(params.get('slug') ?? '');
-    // Before any request, so that both go to the new edition's base address.
-    const edition = editionFromRoute(params.get('lang'), this.appLang.selectedAppLang);
-    if (edition !== null) this.appLang.selectedAppLang = edition;
+    if (data[KEEPS_APP_EDITION]) {
+      // Read in its own edition, asked from that edition's address; the app stays as it is.
+      this.readEdition = editionOf(params.get('lang'));
+    } else {
+      // Before any request, so that both go to the new edition's base address.
+      const edition = editionFromRoute(params.get('lang'), this.appLang.selectedAppLang);
+      if (edition !== null) this.appLang.selectedAppLang = edition;
+      this.readEdition = undefined;
+    }
     this.timers.after(SCROLL_TO_TOP_DELAY_MS, () => this.scrollToTop());
     if (!this.postSlug()) return;
 
     this.loader.set(true);
     this.post.set(null);
     this.errorMsg.set('');
+    this.failure.set('');
     this.getpost();
     this.getRelatedPost();
   }
@@ -135,12 +166,12 @@ export class SinglePostComponent implements OnInit {
   getpost(): void {
     const request = ++this.storyRequest;
     this.siteLinks = null;
-    const edition = this.appLang.selectedAppLang;
+    const edition = this.readEdition ?? this.appLang.selectedAppLang;
     this.storyEdition.set(edition);
     // A saved copy shows at once, offline too; the answer, when it comes, replaces it.
     const saved = this.savedStories.find(this.postSlug(), edition);
     if (saved) this.showStory(saved.post);
-    this.postService.getPostByPostId(this.postSlug()).subscribe({
+    this.postService.getPostByPostId(this.postSlug(), this.readEdition).subscribe({
       next: (post) => {
         if (request !== this.storyRequest || this.destroyed) return;
         this.showStory(post);
@@ -149,6 +180,7 @@ export class SinglePostComponent implements OnInit {
         if (request !== this.storyRequest || this.destroyed) return;
         // The reader goes on with the saved copy; there is nothing to retry for.
         if (saved) return;
+        this.failure.set(failureText(error));
         this.errorMsg.set(shownFailureText(error));
         this.loader.set(false);
         this.relatedPostLoader.set(false);
@@ -176,7 +208,7 @@ export class SinglePostComponent implements OnInit {
     this.relatedPostLoader.set(true);
     this.relatedPostList.set([]);
     this.relatedPostError.set('');
-    this.postService.getRelatedPostByPostId(this.postSlug()).subscribe({
+    this.postService.getRelatedPostByPostId(this.postSlug(), this.readEdition).subscribe({
       next: (posts) => {
         if (request !== this.relatedRequest || this.destroyed) return;
         this.relatedPostList.set(posts);

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { RetryService } from '../../../../services/retry.service';
+import { offlineLine } from './offline-line';
 
 /**
  * A failure text, and below it the Retry chip. Only the chip's icon is a control, so a tap on
@@ -20,9 +22,14 @@ export class ErrorBoxComponent {
   readonly lang = input<'hi' | null>(null);
   /** A notice that there is nothing to show, said without interrupting the reader. */
   readonly calm = input(false);
+  /** The phone is known to have no network: a line under the failure says so. */
+  readonly offline = input(false);
   readonly retry = output<void>();
 
   private readonly retryService = inject(RetryService);
+  private readonly appLang = inject(AppLangServiceService);
+
+  readonly offlineText = computed(() => offlineLine(this.appLang.lang()));
 
   onRetry(): void {
     this.retryService.announce();

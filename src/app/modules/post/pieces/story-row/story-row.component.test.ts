@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule, provideRouter } from '@angular/router';
 import { PostModel } from '../../../../model/post.model';
@@ -52,7 +52,7 @@ describe('StoryRowComponent', () => {
       { edition: 'hin', savedAt: Date.UTC(2026, 11, 24, 12) },
     );
     expect(row.querySelector('a.row-title')?.getAttribute('href')).toBe(
-      `/${encodeURIComponent('खेल')}/hin`,
+      `/read/hin/${encodeURIComponent('खेल')}`,
     );
     const date = row.querySelector('time')!;
     expect([date.textContent, date.getAttribute('datetime'), date.getAttribute('lang')]).toEqual([
@@ -60,5 +60,22 @@ describe('StoryRowComponent', () => {
       '2026-12-24T12:00:00.000Z',
       'en',
     ]);
+  });
+
+  it('hides a picture that cannot load, leaving its box, and shows it once a copy loads', () => {
+    const picture = render({
+      slug: 's',
+      title: 'T',
+      featuredImage: 'http://x/p.jpg',
+    }).querySelector('img')!;
+    const shown = () => {
+      TestBed.inject(ApplicationRef).tick();
+      return picture.style.visibility !== 'hidden';
+    };
+    expect(shown()).toBe(true);
+    picture.dispatchEvent(new Event('error'));
+    expect(shown()).toBe(false);
+    picture.dispatchEvent(new Event('load'));
+    expect(shown()).toBe(true);
   });
 });

@@ -6,6 +6,8 @@ import { PostModel } from '../../../../model/post.model';
 import { pictureSources } from '../../../../core/picture-widths';
 import { storyLang } from '../../../../core/text-lang';
 import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
+import { PictureBoxDirective } from '../picture-box/picture-box.directive';
+import { readInEdition } from '../../read-in-edition';
 
 /** A row's picture box is fixed, whatever the screen. */
 export const ROW_PICTURE_SIZES = '115px';
@@ -16,14 +18,17 @@ export const ROW_PICTURE_SIZES = '115px';
  */
 @Component({
   selector: 'app-story-row',
-  imports: [RouterLink, StoryOpeningPipe],
+  imports: [RouterLink, StoryOpeningPipe, PictureBoxDirective],
   templateUrl: './story-row.component.html',
   styleUrl: './story-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoryRowComponent {
   readonly post = input.required<PostModel>();
-  /** When given, the row opens the story in that edition rather than in the current one. */
+  /**
+   * When given, the row opens the story in that edition rather than in the current one,
+   * leaving the app in its own edition.
+   */
   readonly edition = input<AppLangEnum>();
   /** When the reader saved the story, in ms since the epoch; shown below the summary. */
   readonly savedAt = input<number>();
@@ -33,9 +38,10 @@ export class StoryRowComponent {
     const slug = this.post().slug;
     const edition = this.edition();
     if (!slug) return null;
-    return edition ? ['/', String(slug), edition] : ['/', String(slug)];
+    return edition ? readInEdition(String(slug), edition) : ['/', String(slug)];
   });
-  readonly lang = computed(() => storyLang(this.post()));
+  // Marked either way: the page around it speaks the reader's edition, not the story's.
+  readonly lang = computed(() => storyLang(this.post()) ?? 'en');
   /** Narrower copies of the picture for the small box, when its server offers them. */
   readonly pictureSources = computed(() =>
     pictureSources(this.post().featuredImage, ROW_PICTURE_SIZES),
