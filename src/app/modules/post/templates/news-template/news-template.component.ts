@@ -29,6 +29,7 @@ import { FeedLoader, SendFresh } from './feed-loader';
 import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules';
 import { afterNextFrame } from '../../../../first-screen/first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
+import { NewListTop } from './new-list-top';
 
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
 export const PAGE_AHEAD_PX = 900;
@@ -99,7 +100,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly cards = viewChildren(StoryCardComponent);
   /** Written by swipes and read by the left swipe; outlives changes of category. */
   private index: number | null = null;
-  private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly newListTop = new NewListTop(SCROLL_TO_TOP_DELAY_MS, () => this.scrollToTop());
 
   constructor() {
     inject(BACK_ONLINE)
@@ -110,8 +111,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       this.drawRest?.();
       this.stopWarming?.();
       for (const cancel of this.pendingWork) cancel();
-      for (const timer of this.scrollTimers) clearTimeout(timer);
-      this.scrollTimers.clear();
+      this.newListTop.destroy();
     });
   }
 
@@ -130,6 +130,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const onScroll = () => this.onScroll();
     area.addEventListener('scroll', onScroll, { passive: true });
     this.destroyRef.onDestroy(() => area.removeEventListener('scroll', onScroll));
+    this.newListTop.attach(area);
   }
 
   /** The category load, also behind Retry: on the home feed too it pages through `getPost`. */
@@ -210,11 +211,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   private setFeedId(id: string): void {
-    const timer = setTimeout(() => {
-      this.scrollTimers.delete(timer);
-      this.scrollToTop();
-    }, SCROLL_TO_TOP_DELAY_MS);
-    this.scrollTimers.add(timer);
+    this.newListTop.start();
     this.newFeed(() => this.feed.setFeed(id, this.sendFresh()));
   }
 
