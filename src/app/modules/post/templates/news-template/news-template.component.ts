@@ -23,13 +23,13 @@ import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
-import { OfflineNotice, offlineNotice } from './offline-notice';
+import { OfflineNotice, emptyFeedNotice, offlineNotice } from './offline-notice';
 import { StoryCardComponent } from './story-card.component';
 import { FeedLoader, SendFresh } from './feed-loader';
 import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules';
 import { afterNextFrame } from '../../../../first-screen/first-screen';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
-import { NewListTop } from './new-list-top';
+import { NewListTop, onReaderScroll } from './new-list-top';
 
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
 export const PAGE_AHEAD_PX = 900;
@@ -60,6 +60,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     cache: inject(FeedCacheService),
     edition: () => this.appLang.selectedAppLang,
     count: () => this.count(),
+    online: () => this.online(),
   });
   readonly postList = this.feed.postList.asReadonly();
   readonly loader = this.feed.loader.asReadonly();
@@ -67,6 +68,12 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   readonly hasMorePosts = this.feed.hasMorePosts.asReadonly();
   readonly errorMsg = this.feed.errorMsg.asReadonly();
   readonly refreshing = this.feed.refreshing.asReadonly();
+  /** Said in place of the stories when the first page holds none. */
+  readonly emptyNotice = computed(() =>
+    this.feed.empty()
+      ? emptyFeedNotice(this.feed.shownCopy()?.edition ?? this.appLang.selectedAppLang)
+      : null,
+  );
   readonly categoryList = this.feed.categoryList.asReadonly();
   readonly categoryIdList = this.feed.categoryIdList.asReadonly();
 
@@ -131,6 +138,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     area.addEventListener('scroll', onScroll, { passive: true });
     this.destroyRef.onDestroy(() => area.removeEventListener('scroll', onScroll));
     this.newListTop.attach(area);
+    this.destroyRef.onDestroy(onReaderScroll(area, () => this.feed.readerScrolled()));
   }
 
   /** The category load, also behind Retry: on the home feed too it pages through `getPost`. */

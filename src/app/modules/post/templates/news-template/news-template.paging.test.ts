@@ -13,7 +13,9 @@ import {
   errorText,
   scroll,
   render,
+  area,
   describeFeedList,
+  online,
 } from './news-template.testing';
 
 describeFeedList('paging, Retry and pull to refresh', () => {
@@ -86,7 +88,7 @@ describeFeedList('paging, Retry and pull to refresh', () => {
       expect(posts.calls.at(-1)!.args).toEqual(['world', 10, 5]);
     });
 
-    it('shows a failed page and asks for the same offset on the next scroll', () => {
+    it('shows a failed page, and asks the same offset again after a new scroll and a pause', () => {
       showTen();
       scroll(200, 1000);
       posts.refuse('something went worng');
@@ -94,9 +96,41 @@ describeFeedList('paging, Retry and pull to refresh', () => {
       expect(errorText()).toBe('something went worng');
       expect(titles().length).toBe(10);
 
-      scroll(250, 1000);
+      // A list left at its end hears scroll events on and on; they ask nothing by themselves.
+      vi.advanceTimersByTime(60_000);
+      for (let i = 0; i < 50; i++) scroll(250 + i, 1000);
+      expect(posts.calls.length).toBe(2);
+
+      area().dispatchEvent(new Event('touchmove'));
+      for (let i = 0; i < 5; i++) scroll(300, 1000);
+      expect(posts.calls.length).toBe(3);
       expect(posts.calls.at(-1)!.args).toEqual(['sports', 10, 10]);
       expect(errorText()).toBeNull();
+
+      // The second failure in a row holds the page back for 4 s, whatever the reader does.
+      posts.refuse('something went worng');
+      vi.advanceTimersByTime(3999);
+      area().dispatchEvent(new Event('wheel'));
+      scroll(300, 1000);
+      expect(posts.calls.length).toBe(3);
+      vi.advanceTimersByTime(1);
+      scroll(300, 1000);
+      expect(posts.calls.length).toBe(4);
+    });
+
+    it('asks a failed page nothing more while offline', () => {
+      showTen();
+      scroll(200, 1000);
+      posts.refuse('something went worng');
+      online.next(false);
+      vi.advanceTimersByTime(60_000);
+      area().dispatchEvent(new Event('touchmove'));
+      scroll(300, 1000);
+      expect(posts.calls.length).toBe(2);
+
+      online.next(true);
+      scroll(300, 1000);
+      expect(posts.calls.length).toBe(3);
     });
   });
 
