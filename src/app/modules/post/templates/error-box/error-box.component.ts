@@ -15,6 +15,8 @@ import { RetryService } from '../../../../services/retry.service';
 })
 export class ErrorBoxComponent {
   readonly message = input.required<string>();
+  /** The language of the message, when it is not the page's. */
+  readonly lang = input<string | null>(null);
   readonly retry = output<void>();
 
   private readonly retryService = inject(RetryService);

@@ -67,7 +67,7 @@ describeFeedList('first pages', () => {
 
     it.each([
       ['with its message', 'something went worng', 'something went worng'],
-      ['without a text, leaving the area blank', '', null],
+      ['without a text of its own, with the failed-request text', '', 'something went worng'],
     ])('fails %s when nothing is stored', (_label, message, shown) => {
       create();
       setFeed('sports');
@@ -92,15 +92,37 @@ describeFeedList('first pages', () => {
       );
     });
 
-    it('shows an empty first page as nothing at all', () => {
-      create();
-      setFeed('sports');
-      posts.succeed([]);
-      render();
+    it.each([
+      ['eng', 'No stories here yet', null],
+      ['hin', 'अभी यहाँ कोई खबर नहीं', 'hi'],
+    ])(
+      'says in %s that an empty first page has no stories, and offers Retry',
+      (code, text, lang) => {
+        create({ nv_lang: code });
+        setFeed('sports');
+        posts.succeed([]);
+        render();
 
-      // The pull spinner alone, which takes no room and shows only while pulled.
-      expect([...area().children].map((el) => el.tagName)).toEqual(['APP-PULL-INDICATOR']);
-      expect(storage.getItem('sports')).toBe('[]');
+        expect([titles(), loaderRows(), errorText()]).toEqual([[], 0, text]);
+        expect(area().querySelector('.error-text')!.getAttribute('lang')).toBe(lang);
+        expect(storage.getItem('sports')).toBe('[]');
+
+        area().querySelector<HTMLElement>('button[aria-label="Retry"]')!.click();
+        expect(posts.calls.map((call) => call.args)).toEqual([
+          ['sports', 10, 0],
+          ['sports', 10, 0],
+        ]);
+      },
+    );
+
+    it('shows the stories of the fetch behind a stored empty page as a first page', () => {
+      create({ sports: '[]' });
+      setFeed('sports');
+      expect(errorText()).toBe('No stories here yet');
+      posts.succeed(stories('s', 2));
+      render();
+      expect([titles(), errorText()]).toEqual([['s 0', 's 1'], null]);
+      expect(storage.getItem('sports')).toBe(JSON.stringify(stories('s', 2)));
     });
   });
 
