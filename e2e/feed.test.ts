@@ -256,14 +256,14 @@ test('Retry on the home screen reloads it through the category path', async ({ p
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('home/story')!).length)).toBe(5);
 });
 
-test('an empty first page shows no cards, no placeholders and no error box', async ({ page }) => {
+test('an empty first page shows no cards and no placeholders, but says so', async ({ page }) => {
   await addFault({ edition: 'eng', path: `story/category/${firstCategory}`, data: 'empty' });
   await page.goto(`/category/${firstCategory}`);
 
   await expect.poll(() => feedRequests(`story/category/${firstCategory}`)).toHaveLength(1);
   await expect(placeholders(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
-  await expect(errorBox(page)).toHaveCount(0);
+  await expect(errorBox(page)).toContainText('No stories here yet');
   await expect
     .poll(() => page.evaluate((id) => localStorage.getItem(id), firstCategory))
     .toBe('[]');

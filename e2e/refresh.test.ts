@@ -216,6 +216,10 @@ test('a tap on the active tab, or on the logo at home, scrolls the list to its t
   const cdp = await page.context().newCDPSession(page);
   await touchDrag(cdp, [200, 800], [200, 200]);
   await expect.poll(() => scrollTop(listArea(page))).toBeGreaterThan(200);
+  // Past the new list's own scroll to its top, which a reader's scroll now outlives: only the
+  // tap can bring the list back up.
+  await page.waitForTimeout(1500);
+  expect(await scrollTop(listArea(page))).toBeGreaterThan(200);
   await resetBackend();
 
   await activeTab(page).tap();

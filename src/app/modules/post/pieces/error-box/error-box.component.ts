@@ -19,7 +19,7 @@ import { offlineLine } from './offline-line';
 export class ErrorBoxComponent {
   readonly message = input.required<string>();
   /** The message's language, when it is not English. */
-  readonly lang = input<'hi' | null>(null);
+  readonly lang = input<string | null>(null);
   /** A notice that there is nothing to show, said without interrupting the reader. */
   readonly calm = input(false);
   /** The phone is known to have no network: a line under the failure says so. */

@@ -19,6 +19,7 @@ function harness(stored: Record<string, PostModel[]> = {}) {
   const written: [string, AppLangEnum, readonly PostModel[]][] = [];
   const menu = new Subject<NewsCategoryModel[]>();
   let edition = AppLangEnum.English;
+  let online = true;
   const ask = (...args: unknown[]): Observable<PostModel[]> => {
     const answer = new Subject<PostModel[]>();
     calls.push({ args, answer });
@@ -37,6 +38,7 @@ function harness(stored: Record<string, PostModel[]> = {}) {
     },
     edition: () => edition,
     count: () => 5,
+    online: () => online,
   });
   const last = () => calls.at(-1)!;
   const succeed = (posts: PostModel[], call = last()) => {
@@ -46,7 +48,8 @@ function harness(stored: Record<string, PostModel[]> = {}) {
   const refuse = (message: string, call = last()) => call.answer.error(new Failure(message));
   const shown = () => feed.postList().map((post) => post.title);
   const switchTo = (code: AppLangEnum) => (edition = code);
-  return { feed, calls, written, menu, last, succeed, refuse, shown, switchTo };
+  const setOnline = (value: boolean) => (online = value);
+  return { feed, calls, written, menu, last, succeed, refuse, shown, switchTo, setOnline };
 }
 
 describe('FeedLoader', () => {
@@ -141,7 +144,7 @@ describe('FeedLoader', () => {
       const t = showTen();
       t.feed.loadMore();
       t.refuse('something went worng');
-      expect([t.feed.errorMsg(), t.feed.canPage()]).toEqual(['something went worng', true]);
+      expect(t.feed.errorMsg()).toBe('something went worng');
       t.feed.loadMore();
       expect([t.last().args, t.feed.errorMsg()]).toEqual([['sports', 10, 10], '']);
       t.succeed([]);
@@ -152,6 +155,61 @@ describe('FeedLoader', () => {
       t.feed.setFeed('world');
       t.succeed(stories('w', 10));
       expect(t.feed.canPage()).toBe(true);
+    });
+
+    describe('after a failed page', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      function failPage(t: ReturnType<typeof harness>): void {
+        t.feed.loadMore();
+        t.refuse('something went worng');
+      }
+
+      it('asks again only after a new scroll and a pause doubling from 2 s up to 60 s', () => {
+        const t = showTen();
+        failPage(t);
+        vi.advanceTimersByTime(60_000);
+        // The pause is over, but the scroll that met the failure is not a new one.
+        expect(t.feed.canPage()).toBe(false);
+        t.feed.readerScrolled();
+        expect(t.feed.canPage()).toBe(true);
+
+        for (const pause of [4, 8, 16, 32, 60, 60].map((s) => s * 1000)) {
+          failPage(t);
+          t.feed.readerScrolled();
+          vi.advanceTimersByTime(pause - 1);
+          expect(t.feed.canPage()).toBe(false);
+          vi.advanceTimersByTime(1);
+          expect(t.feed.canPage()).toBe(true);
+        }
+      });
+
+      it('asks nothing while offline, and pauses from 2 s again after a page or a new list', () => {
+        const t = showTen();
+        failPage(t);
+        failPage(t);
+        t.feed.readerScrolled();
+        t.setOnline(false);
+        vi.advanceTimersByTime(60_000);
+        expect(t.feed.canPage()).toBe(false);
+        t.setOnline(true);
+        expect(t.feed.canPage()).toBe(true);
+
+        t.feed.loadMore();
+        t.succeed(stories('q', 10));
+        failPage(t);
+        t.feed.readerScrolled();
+        vi.advanceTimersByTime(1999);
+        expect(t.feed.canPage()).toBe(false);
+        vi.advanceTimersByTime(1);
+        expect(t.feed.canPage()).toBe(true);
+
+        failPage(t);
+        t.feed.setFeed('world');
+        t.succeed(stories('w', 10));
+        expect(t.feed.canPage()).toBe(true);
+      });
     });
 
     it.each([

@@ -1,12 +1,13 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
-import { failureText } from '../../../../core/failure';
+import { REQUEST_FAILED, failureText } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
 import { HOME_FEED_ID } from '../../../../storage-keys';
 import { FeedCacheService } from './feed-cache.service';
+import { PageBackoff } from './page-backoff';
 
 /** Further pages are this long whatever the first page's `count`. */
 export const PAGE_SIZE = 10;
@@ -24,6 +25,8 @@ export interface FeedLoaderDeps {
   edition: () => AppLangEnum;
   /** The length of a category's first page. */
   count: () => number;
+  /** Whether the phone is known to be online; a failed page is not asked again while it is not. */
+  online?: () => boolean;
 }
 
 /**
@@ -47,6 +50,8 @@ export class FeedLoader {
   /** A pull to refresh is out; the stories on screen stay until its answer replaces them. */
   readonly refreshing = signal(false);
   readonly shownCopy = signal<ShownCopy | null>(null);
+  /** The first page came, or was stored, without a story: the list says so and offers Retry. */
+  readonly empty = computed(() => !this.loader() && !this.errorMsg() && !this.postList().length);
   /** The edition's menu, and the id of each of its entries in menu order: the swipe order. */
   readonly categoryList = signal<readonly NewsCategoryModel[]>([]);
   readonly categoryIdList = signal<readonly string[]>([]);
@@ -58,6 +63,7 @@ export class FeedLoader {
   /** How the latest first page was fetched, for the refresh when the network returns. */
   private lastFetch: (() => Observable<PostModel[]>) | null = null;
   private readonly gone = new Subject<void>();
+  private readonly backoff = new PageBackoff();
 
   constructor(private readonly deps: FeedLoaderDeps) {}
 
@@ -87,7 +93,19 @@ export class FeedLoader {
 
   /** Whether a further page may be asked now: paging armed, and nothing else out. */
   canPage(): boolean {
-    return this.hasMorePosts() && !this.loadingPosts() && !this.loader() && !this.refreshing();
+    const online = this.deps.online?.() ?? true;
+    return (
+      this.hasMorePosts() &&
+      !this.loadingPosts() &&
+      !this.loader() &&
+      !this.refreshing() &&
+      this.backoff.allows(online)
+    );
+  }
+
+  /** The reader began to scroll the list: a failed page may be asked again once its pause is over. */
+  readerScrolled(): void {
+    this.backoff.readerScrolled();
   }
 
   /** The next 10 stories, appended; an empty page ends paging for this feed id. */
@@ -104,12 +122,15 @@ export class FeedLoader {
         // back paging of this one, so its end frees paging here too.
         this.loadingPosts.set(false);
         if (token !== this.token) return;
+        this.backoff.reset();
         if (posts.length) this.postList.update((shown) => [...shown, ...posts]);
         else this.hasMorePosts.set(false);
       },
       error: (error: unknown) => {
         this.loadingPosts.set(false);
-        if (token === this.token) this.errorMsg.set(failureText(error));
+        if (token !== this.token) return;
+        this.errorMsg.set(shownFailure(error));
+        this.backoff.failed();
       },
     });
   }
@@ -143,7 +164,7 @@ export class FeedLoader {
       },
       error: (error: unknown) => {
         if (!current()) return;
-        this.errorMsg.set(failureText(error));
+        this.errorMsg.set(shownFailure(error));
         this.refreshing.set(false);
       },
     });
@@ -167,7 +188,7 @@ export class FeedLoader {
         if (current()) this.errorMsg.set('');
       },
       error: (error: unknown) => {
-        if (current()) this.errorMsg.set(failureText(error));
+        if (current()) this.errorMsg.set(shownFailure(error));
       },
     });
   }
@@ -220,7 +241,8 @@ export class FeedLoader {
           const fetchedAt = Date.now();
           this.deps.cache.write(feedId, edition, posts, fetchedAt);
           if (!current()) return;
-          if (!stored) {
+          // A stored empty page shows nothing, so the stories that come are shown at once.
+          if (!stored || !this.postList().length) {
             this.postList.set(posts);
             this.shownCopy.set({ edition, fetchedAt });
           }
@@ -228,7 +250,7 @@ export class FeedLoader {
         },
         error: (error: unknown) => {
           if (!current()) return;
-          this.errorMsg.set(failureText(error));
+          this.errorMsg.set(shownFailure(error));
           this.loader.set(false);
         },
       });
@@ -244,7 +266,14 @@ export class FeedLoader {
   }
 
   private newToken(): () => boolean {
+    // A new list pages from its own start, owing nothing to a page that failed for the last one.
+    this.backoff.reset();
     const token = ++this.token;
     return () => !this.destroyed && token === this.token;
   }
+}
+
+/** A failure always says so: one without a text of its own shows the failed-request text. */
+function shownFailure(error: unknown): string {
+  return failureText(error) || REQUEST_FAILED;
 }

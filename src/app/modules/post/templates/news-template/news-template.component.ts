@@ -23,12 +23,13 @@ import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
-import { OfflineNotice, offlineNotice } from './offline-notice';
+import { OfflineNotice, emptyFeedNotice, offlineNotice } from './offline-notice';
 import { StoryCardComponent } from './story-card.component';
 import { FeedLoader, SendFresh } from './feed-loader';
 import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules';
 import { afterNextFrame } from '../../../../core/after-next-frame';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
+import { NewListTop, onReaderScroll } from './new-list-top';
 
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
 export const PAGE_AHEAD_PX = 900;
@@ -59,6 +60,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     cache: inject(FeedCacheService),
     edition: () => this.appLang.selectedAppLang,
     count: () => this.count(),
+    online: () => this.online(),
   });
   readonly postList = this.feed.postList.asReadonly();
   readonly loader = this.feed.loader.asReadonly();
@@ -66,6 +68,12 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   readonly hasMorePosts = this.feed.hasMorePosts.asReadonly();
   readonly errorMsg = this.feed.errorMsg.asReadonly();
   readonly refreshing = this.feed.refreshing.asReadonly();
+  /** Said in place of the stories when the first page holds none. */
+  readonly emptyNotice = computed(() =>
+    this.feed.empty()
+      ? emptyFeedNotice(this.feed.shownCopy()?.edition ?? this.appLang.selectedAppLang)
+      : null,
+  );
   readonly categoryList = this.feed.categoryList.asReadonly();
   readonly categoryIdList = this.feed.categoryIdList.asReadonly();
 
@@ -99,7 +107,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly cards = viewChildren(StoryCardComponent);
   /** Written by swipes and read by the left swipe; outlives changes of category. */
   private index: number | null = null;
-  private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly newListTop = new NewListTop(SCROLL_TO_TOP_DELAY_MS, () => this.scrollToTop());
 
   constructor() {
     inject(BACK_ONLINE)
@@ -110,8 +118,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       this.drawRest?.();
       this.stopWarming?.();
       for (const cancel of this.pendingWork) cancel();
-      for (const timer of this.scrollTimers) clearTimeout(timer);
-      this.scrollTimers.clear();
+      this.newListTop.destroy();
     });
   }
 
@@ -130,6 +137,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const onScroll = () => this.onScroll();
     area.addEventListener('scroll', onScroll, { passive: true });
     this.destroyRef.onDestroy(() => area.removeEventListener('scroll', onScroll));
+    this.newListTop.attach(area);
+    this.destroyRef.onDestroy(onReaderScroll(area, () => this.feed.readerScrolled()));
   }
 
   /** The category load, also behind Retry: on the home feed too it pages through `getPost`. */
@@ -210,11 +219,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   private setFeedId(id: string): void {
-    const timer = setTimeout(() => {
-      this.scrollTimers.delete(timer);
-      this.scrollToTop();
-    }, SCROLL_TO_TOP_DELAY_MS);
-    this.scrollTimers.add(timer);
+    this.newListTop.start();
     this.newFeed(() => this.feed.setFeed(id, this.sendFresh()));
   }
 

@@ -1,6 +1,6 @@
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 
-/** The notice above a feed shown without a network, in the language of its edition. */
+/** A line the feed list adds of its own, in the language of its edition. */
 export interface OfflineNotice {
   text: string;
   lang: 'hi' | null;
@@ -44,4 +44,11 @@ export function offlineNotice(
     text: hindi ? `${offline} · ${time} की ख़बरें` : `${offline} · stories from ${time}`,
     lang,
   };
+}
+
+/** Said in place of the stories when a feed's first page holds none. */
+export function emptyFeedNotice(edition: AppLangEnum): OfflineNotice {
+  return edition === AppLangEnum.Hindi
+    ? { text: 'अभी यहाँ कोई खबर नहीं', lang: 'hi' }
+    : { text: 'No stories here yet', lang: null };
 }
