@@ -113,3 +113,15 @@ test("the picture a screen opens with is fetched first, the feed's later ones la
     (await priorities(rows)).every(([priority, loading]) => !priority && loading === 'lazy'),
   ).toBe(true);
 });
+
+test('a card whose picture cannot load keeps its neutral box, not a broken sign', async ({
+  page,
+}) => {
+  await page.route('**/images/**', (route) => route.abort());
+  await page.goto('/');
+  const picture = page.locator('app-news-template .card img').first();
+  await expect(picture).toHaveCSS('visibility', 'hidden');
+  const box = await page.locator('app-news-template .card .card-image').first().boundingBox();
+  expect(box!.height).toBeGreaterThanOrEqual(200);
+  expect(box!.width).toBeGreaterThan(300);
+});

@@ -95,7 +95,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly view = inject(DOCUMENT).defaultView;
-  private readonly online = toSignal(inject(NETWORK_ONLINE), { initialValue: true });
+  readonly online = toSignal(inject(NETWORK_ONLINE), { initialValue: true });
 
   /** Shown above the stories while there is no network, so the reader knows they are older. */
   readonly offlineNotice = computed((): OfflineNotice | null => {

@@ -11,6 +11,7 @@ import {
 import { PostModel } from '../../../../model/post.model';
 import { pictureSources } from '../../../../core/picture-widths';
 import { storyLang } from '../../../../core/text-lang';
+import { PictureBoxDirective } from '../../pieces/picture-box/picture-box.directive';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 
 /**
@@ -34,6 +35,7 @@ export const EAGER_IMAGES = 3;
   selector: '[appStoryCard]',
   templateUrl: './story-card.component.html',
   styleUrl: './story-card.component.scss',
+  imports: [PictureBoxDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'card',
