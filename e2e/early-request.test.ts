@@ -40,7 +40,7 @@ const homeRequests = async () =>
 
 test.describe('the home screen asks for its stories before the app is drawn', () => {
   for (const [edition, lang] of [
-    ['eng', ''],
+    ['eng', 'en'],
     ['hin', 'hi'],
   ] as const) {
     test(`and shows that one answer in the ${edition} edition`, async ({ page }) => {
@@ -48,7 +48,7 @@ test.describe('the home screen asks for its stories before the app is drawn', ()
       await page.addInitScript((code) => localStorage.setItem('nv_lang', code), edition);
       await page.goto('/');
       await expect(cardTitles(page)).toHaveText(stories.map((story) => story.title));
-      // Hindi stories are marked as such; English ones take the page's language.
+      // Each card is marked with its own language, whatever the page's.
       expect(
         await page
           .locator('app-news-template .card')

@@ -12,7 +12,7 @@ interface Control {
   done: (page: Page) => Promise<void>;
 }
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Categories' });
+const tabBar = (page: Page) => page.getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ });
 
 const CONTROLS: Control[] = [
   {
