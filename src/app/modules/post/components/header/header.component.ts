@@ -18,19 +18,17 @@ import { NavigationEnd, Router, UrlTree } from '@angular/router';
 import { Subscription, filter, merge } from 'rxjs';
 import { appTexts } from '../../../../core/app-texts';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
-import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { BACK_ONLINE } from '../../../../platform/back-online';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
 import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { HttpService } from '../../../../services/http.service';
 import { isWebAddress } from '../../../../core/outside-link';
-import { PostService } from '../../../../services/post.service';
 import { RetryService } from '../../../../services/retry.service';
 import { ScreenTitleService } from '../../../../services/screen-title.service';
 import { headerEntries } from './header-link';
 import { headerStatusFor } from './header-status';
-import { menuRetryPause } from './menu-retry';
+import { HeaderMenu } from './header-menu';
 import { tabScreenName } from './tab-screen-name';
 import { screenTimers } from '../../../../core/screen-timers';
 
@@ -49,25 +47,18 @@ const OPEN_OFFSET = 0;
 export class HeaderComponent {
   // The backend client must exist, and listen to the edition, before anything below it does.
   private readonly httpService = inject(HttpService);
-  private readonly postService = inject(PostService);
+  private readonly menu = new HeaderMenu();
   private readonly appLang = inject(AppLangServiceService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly openWindow = inject(OPEN_WINDOW);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
-  /** Set while the latest menu load for the selected edition has failed. */
-  private menuFailed = false;
-  /** The edition whose menu load is out; a second one for it would only ask the same again. */
-  private menuLoadFor: AppLangEnum | null = null;
-  /** Failed loads in a row for the selected edition, which set the pause before the next try. */
-  private menuFailures = 0;
-  private cancelMenuRetry: () => void = () => undefined;
 
   /** The current edition's menu, in menu order. */
-  readonly categoryList = signal<NewsCategoryModel[]>([]);
+  readonly categoryList = this.menu.list;
   /** The edition of the menu on screen; unset until a load succeeds, so the labels stay empty. */
-  private readonly menuEdition = signal<AppLangEnum | undefined>(undefined);
+  private readonly menuEdition = this.menu.edition;
 
   readonly liHome = computed(() => labelFor(this.menuEdition(), 'होम', 'home'));
   /** The name of the other edition, on the side menu's language button. */
@@ -140,7 +131,7 @@ export class HeaderComponent {
     this.routeSubscription = this.appLang.langChangedEmitter
       .pipe(takeUntilDestroyed())
       .subscribe(() => {
-        this.menuFailures = 0;
+        this.menu.resetFailures();
         this.getMenuCategories();
       });
     // A lost menu would otherwise stay lost until the next switch: without it the reader has no
@@ -151,7 +142,7 @@ export class HeaderComponent {
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
     )
       .pipe(
-        filter(() => this.menuFailed),
+        filter(() => this.menu.failed),
         takeUntilDestroyed(),
       )
       .subscribe(() => this.getMenuCategories());
@@ -174,36 +165,7 @@ export class HeaderComponent {
 
   /** Loads the menu of the current edition and, with it, the labels. */
   getMenuCategories(): void {
-    const edition = this.appLang.selectedAppLang;
-    if (this.menuLoadFor === edition) return;
-    this.menuLoadFor = edition;
-    this.menuFailed = false;
-    this.cancelMenuRetry();
-    const settled = () => {
-      if (this.menuLoadFor === edition) this.menuLoadFor = null;
-    };
-    this.postService
-      .getMenuCategories()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          settled();
-          // After quick switches several loads may be under way; an answer for an edition that
-          // is no longer selected would put the wrong menu under the right labels.
-          if (this.appLang.selectedAppLang !== edition) return;
-          this.menuFailures = 0;
-          this.categoryList.set(list);
-          this.menuEdition.set(edition);
-        },
-        // A failed load leaves the header as it was until the network returns, the reader asks
-        // again (Retry, a pull, a navigation), the edition switches or the next pause is over.
-        error: () => {
-          settled();
-          if (this.appLang.selectedAppLang !== edition) return;
-          this.menuFailed = true;
-          this.retryMenuLater();
-        },
-      });
+    this.menu.load();
   }
 
   /** Opens the search results for the text as typed; the test alone ignores outer spaces. */
@@ -274,13 +236,6 @@ export class HeaderComponent {
     const left = active.offsetLeft + active.clientWidth / 2 - list.clientWidth / 2;
     // Web views without element scrolling (and test DOMs) leave the bar where it is.
     list.scrollTo?.({ left, behavior: 'smooth' });
-  }
-
-  private retryMenuLater(): void {
-    this.menuFailures += 1;
-    this.cancelMenuRetry = this.timers.after(menuRetryPause(this.menuFailures), () => {
-      if (this.menuFailed) this.getMenuCategories();
-    });
   }
 
   private loadSettingsPanel(): void {
