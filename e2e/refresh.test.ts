@@ -40,6 +40,22 @@ test.beforeEach(async () => {
 const cards = (page: Page) => page.locator('app-news-template .card');
 const cardTitles = (page: Page) => cards(page).locator('.card-title');
 const listArea = (page: Page) => page.locator('app-news-template .list-area');
+
+/** Waits until a list has stopped moving: the same offset over a few frames' time. */
+async function settled(list: Locator): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await scrollTop(list);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+}
 const errorBox = (page: Page) => page.locator('app-news-template app-error-box');
 const refreshStatus = (page: Page, screen: string) =>
   page.locator(`${screen} app-pull-indicator [role="status"]`);
@@ -220,6 +236,8 @@ test('a tap on the active tab, or on the logo at home, scrolls the list to its t
   // tap can bring the list back up.
   await page.waitForTimeout(1500);
   expect(await scrollTop(listArea(page))).toBeGreaterThan(200);
+  // A touch while the list still glides only stops it; the browser sends no tap for it.
+  await settled(listArea(page));
   await resetBackend();
 
   await activeTab(page).tap();
@@ -233,6 +251,7 @@ test('a tap on the active tab, or on the logo at home, scrolls the list to its t
   await expect(cards(page)).toHaveCount(homeStories.length);
   await touchDrag(cdp, [200, 800], [200, 300]);
   await expect.poll(() => scrollTop(listArea(page))).toBeGreaterThan(100);
+  await settled(listArea(page));
   await page.getByRole('link', { name: 'Nirvelo News', exact: true }).tap();
   await expect.poll(() => scrollTop(listArea(page))).toBe(0);
   await expect(cards(page).first()).toBeVisible();

@@ -198,7 +198,7 @@ test('a Hindi reader opening an English saved story reads it in English and stay
   const asked = (await requestLog()).filter((entry) => entry.apiPath?.startsWith('story/'));
   expect(asked.map((entry) => entry.edition)).toEqual(['eng', 'eng']);
 
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: /^(?:Back|वापस)$/ }).tap();
   expect(await page.evaluate(() => localStorage.getItem('nv_lang'))).toBe('hin');
   await page.goto('/');
   await expect(page.locator('app-header .tab', { hasText: hindiTab.itemName })).toBeVisible();

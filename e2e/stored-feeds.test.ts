@@ -65,7 +65,7 @@ test('each edition shows its own top stories after a switch and pages on in its 
 
   await switchLanguage(page);
   await expect(cardTitles(page)).toHaveText(titlesOf(englishHome));
-  expect(await cardLangs(page)).toEqual(englishHome.map(() => ''));
+  expect(await cardLangs(page)).toEqual(englishHome.map(() => 'en'));
 });
 
 test('a feed address named like an app entry is shown but leaves the menu and the edition alone', async ({
