@@ -1,5 +1,10 @@
 import { type Mock, vi } from 'vitest';
-import { Component, Provider, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Provider,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -15,7 +20,11 @@ import { SwipeDirective } from '../../templates/news-template/swipe.directive';
 import { HeaderComponent } from './header.component';
 import { SideMenuDirective } from './side-menu.directive';
 
-@Component({ selector: 'app-blank', template: '' })
+@Component({
+  selector: 'app-blank',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 export class BlankComponent {}
 
 /** Each menu load is a subject the test answers when it wants to. */

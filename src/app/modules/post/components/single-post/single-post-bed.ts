@@ -1,4 +1,9 @@
-import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -60,7 +65,11 @@ export function refuse(call: Call, message: string): void {
   call.answer.error(new Failure(message));
 }
 
-@Component({ standalone: true, template: 'elsewhere' })
+@Component({
+  standalone: true,
+  template: 'elsewhere',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class ElsewhereComponent {}
 
 export const story = (slug: string, content = '<p>Text</p>'): PostModel => ({
