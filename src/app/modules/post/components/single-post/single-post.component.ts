@@ -29,6 +29,7 @@ import { ShareToAppComponent } from '../../../shared/components/share-to-app/sha
 import { ListPiecesModule } from '../../list-pieces.module';
 import { KeptPicturesDirective } from '../../../../features/saved-stories/kept-pictures.directive';
 import { SaveStoryComponent } from '../../../../features/saved-stories/save-story.component';
+import { ListenComponent } from '../../../../features/listen/listen.component';
 import { SingleLoaderComponent } from '../../templates/single-loader/single-loader.component';
 import { StoryRowComponent } from '../../pieces/story-row/story-row.component';
 import { editionFromRoute } from './edition-from-route';
@@ -61,6 +62,7 @@ export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)
     ListPiecesModule,
     SingleLoaderComponent,
     KeptPicturesDirective,
+    ListenComponent,
     SaveStoryComponent,
     ShareToAppComponent,
     StoryHtmlDirective,
