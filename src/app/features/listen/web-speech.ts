@@ -20,7 +20,8 @@ export function webSpeech(view: Window): SpeechEngine {
     speak: async ({ text, lang, rate }) => {
       if (!synth || !Utterance) return false;
       const voice = await voiceFor(synth, lang);
-      synth.cancel();
+      // Cancelling an idle engine makes some browsers drop the utterance that follows.
+      if (synth.speaking || synth.pending) synth.cancel();
       const utterance = new Utterance(text);
       utterance.lang = lang;
       utterance.rate = rate;
