@@ -8,38 +8,8 @@ import { APP_TO_BACKGROUND } from './app-background';
 import { ListenPlayer } from './listen-player';
 import { ReadBlock } from './read-aloud-text';
 import { SCREEN_READER_ON } from './screen-reader';
-import { SPEECH_ENGINE, SpeechEngine, SpeechLang, Utterance } from './speech-engine';
-
-/** A speech engine whose pieces end when the test says so. */
-class FakeEngine implements SpeechEngine {
-  voices = new Set<SpeechLang>(['hi-IN', 'en-IN']);
-  readonly spoken: Utterance[] = [];
-  stops = 0;
-  private end: ((spoken: boolean) => void) | null = null;
-
-  canSpeak = async () => true;
-  hasVoice = async (lang: SpeechLang) => this.voices.has(lang);
-  speak = (utterance: Utterance) => {
-    this.spoken.push(utterance);
-    return new Promise<boolean>((resolve) => (this.end = resolve));
-  };
-  stop = async () => {
-    this.stops++;
-  };
-
-  /** The piece last handed over reaches its end, or fails. */
-  async finish(spoken = true): Promise<void> {
-    this.end?.(spoken);
-    this.end = null;
-    await settle();
-  }
-
-  texts(): string[] {
-    return this.spoken.map((utterance) => utterance.text);
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { SPEECH_ENGINE } from './speech-engine';
+import { FakeEngine, settle } from './speech-engine.testing';
 
 function block(text: string): ReadBlock {
   return { element: document.createElement('p'), text };
