@@ -20,7 +20,7 @@ const HINDI: ListenTexts = {
   listen: 'खबर सुनें',
   player: 'खबर सुनाई जा रही है',
   pause: 'रोकें',
-  resume: 'फिर से सुनें',
+  resume: 'जारी रखें',
   stop: 'बंद करें',
   speed: (rate) => `गति ${rate}×`,
   screenReaderOn: 'स्क्रीन रीडर चालू है, वही खबर पढ़ेगा',

@@ -108,16 +108,20 @@ describe('ListenComponent', () => {
     },
   );
 
-  it('offers pause, then resume, and stop while reading', async () => {
+  it('turns pause into resume on the same button, and gives focus back on stop', async () => {
     const { press, button } = await render();
     await press('Listen to story');
+    const control = button('Pause');
     await press('Pause');
-    expect(button('Pause')).toBeUndefined();
+    expect(button('Resume')).toBe(control);
     await press('Resume');
+    expect(button('Pause')).toBe(control);
     await press('Stop');
     expect(engine.texts()).toEqual(['Title', 'Title']);
-    expect(button('Listen to story')!.getAttribute('aria-pressed')).toBe('false');
-    expect(button('Resume') ?? button('Pause')).toBeUndefined();
+    const listen = button('Listen to story')!;
+    expect(listen.getAttribute('aria-pressed')).toBe('false');
+    expect(document.activeElement).toBe(listen);
+    expect(button('Pause')).toBeUndefined();
   });
 
   it('stops reading when another story takes the place of this one', async () => {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   ViewEncapsulation,
   computed,
   effect,
@@ -9,6 +10,7 @@ import {
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { PREFERS_REDUCED_MOTION } from '../../platform/reduced-motion';
 import { SHOW_TOAST } from '../../platform/show-toast';
@@ -53,6 +55,8 @@ export class ListenComponent {
 
   readonly texts = computed(() => listenTexts(this.appLang.lang()));
   readonly canSpeak = signal(false);
+  readonly paused = computed(() => this.player.status() === 'paused');
+  private readonly listenButton = viewChild<ElementRef<HTMLButtonElement>>('listenButton');
 
   constructor() {
     void inject(SPEECH_ENGINE)
@@ -75,6 +79,12 @@ export class ListenComponent {
       marked = element;
     });
     inject(DestroyRef).onDestroy(() => marked?.classList.remove(READING_CLASS));
+  }
+
+  /** Stops from the player bar, which then goes: focus goes back to the listen button. */
+  stop(): void {
+    this.player.stop();
+    this.listenButton()?.nativeElement.focus();
   }
 
   async toggle(): Promise<void> {
