@@ -7,7 +7,7 @@ import { storedName, LISTEN_RATE_KEY } from '../../storage-keys';
 import { APP_TO_BACKGROUND } from './app-background';
 import { ListenPlayer } from './listen-player';
 import { ReadBlock } from './read-aloud-text';
-import { SCREEN_READER_ON } from './screen-reader';
+import { SCREEN_READER_ON, SCREEN_READER_STARTS } from './screen-reader';
 import { SPEECH_ENGINE } from './speech-engine';
 import { FakeEngine, settle } from './speech-engine.testing';
 
@@ -18,6 +18,7 @@ function block(text: string): ReadBlock {
 describe('ListenPlayer', () => {
   let engine: FakeEngine;
   let background: Subject<void>;
+  let screenReaderStarts: Subject<void>;
   let screenReader: boolean;
   let screen: EnvironmentInjector;
   let player: ListenPlayer;
@@ -34,11 +35,13 @@ describe('ListenPlayer', () => {
     localStorage.clear();
     engine = new FakeEngine();
     background = new Subject();
+    screenReaderStarts = new Subject();
     screenReader = false;
     TestBed.configureTestingModule({
       providers: [
         { provide: SPEECH_ENGINE, useValue: engine },
         { provide: APP_TO_BACKGROUND, useValue: background },
+        { provide: SCREEN_READER_STARTS, useValue: screenReaderStarts },
         { provide: SCREEN_READER_ON, useValue: async () => screenReader },
       ],
     });
@@ -134,6 +137,7 @@ describe('ListenPlayer', () => {
       () => (TestBed.inject(AppLangServiceService).selectedAppLang = AppLangEnum.Hindi),
     ],
     ['the phone app goes to the background', () => background.next()],
+    ['the screen reader starts', () => screenReaderStarts.next()],
   ])('falls silent when %s', async (_label, event) => {
     await player.play(story, 'en-IN');
     event();

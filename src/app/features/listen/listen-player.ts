@@ -6,7 +6,7 @@ import { LocalStorageService } from '../../services/local-storage.service';
 import { LISTEN_RATE_KEY } from '../../storage-keys';
 import { APP_TO_BACKGROUND } from './app-background';
 import { ReadBlock } from './read-aloud-text';
-import { SCREEN_READER_ON } from './screen-reader';
+import { SCREEN_READER_ON, SCREEN_READER_STARTS } from './screen-reader';
 import { SPEECH_ENGINE, SpeechLang } from './speech-engine';
 import { speechChunks } from './speech-chunks';
 
@@ -27,7 +27,7 @@ interface Piece {
 /**
  * Reads one story aloud, a piece at a time: play, pause, resume, stop and the pace. It belongs
  * to the screen that shows the story and falls silent with it, and also when the edition
- * changes or the phone app goes to the background.
+ * changes, the phone app goes to the background or the screen reader starts.
  */
 @Injectable()
 export class ListenPlayer {
@@ -53,7 +53,11 @@ export class ListenPlayer {
   private run = 0;
 
   constructor() {
-    merge(inject(AppLangServiceService).langChangedEmitter, inject(APP_TO_BACKGROUND))
+    merge(
+      inject(AppLangServiceService).langChangedEmitter,
+      inject(APP_TO_BACKGROUND),
+      inject(SCREEN_READER_STARTS),
+    )
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.stop());
     inject(DestroyRef).onDestroy(() => this.stop());
