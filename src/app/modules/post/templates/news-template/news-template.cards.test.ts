@@ -142,6 +142,17 @@ describeFeedList('cards', () => {
       expect(titles()).toEqual([...tenTitles, ...stories('q', 10).map((post) => post.title)]);
     });
 
+    it("on the app's first screen, draws the cards that fill the screen first and asks for the fresh copy at once", async () => {
+      create({ sports: JSON.stringify(ten) });
+      await TestBed.inject(Router).navigateByUrl('/category/sports');
+      setFeed('sports');
+      expect(titles()).toEqual(tenTitles.slice(0, 4));
+      expect(posts.calls.map((call) => call.op)).toEqual(['getPost']);
+
+      paint();
+      expect(titles()).toEqual(tenTitles);
+    });
+
     it('asks at once, and draws the answer whole, when nothing is stored', async () => {
       await switchTo('sports', {});
       expect(posts.calls).toHaveLength(1);

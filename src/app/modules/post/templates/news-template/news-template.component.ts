@@ -224,23 +224,28 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   /**
-   * A stored feed that takes the place of another screen (a tab, a swipe) draws the cards that
-   * fill the screen first and the rest in a task after their frame, so the new stories are
-   * painted as soon as the first few are made; the fresh copy is asked for once they are. On the
-   * app's first screen it is asked at once: the home screen's request may have left before the
-   * app booted.
+   * A stored feed draws the cards that fill the screen first and the rest in a task after their
+   * frame, so its stories are painted as soon as the first few are made, on the app's first
+   * screen too, where that also splits the start into shorter tasks. The fresh copy of a feed
+   * that takes the place of another screen (a tab, a swipe) is asked for once they are painted;
+   * on the app's first screen at once: the home screen's request may have left before the app
+   * booted.
    */
-  private sendFresh(): SendFresh | undefined {
-    if (!this.router.lastSuccessfulNavigation()?.previousNavigation) return undefined;
+  private sendFresh(): SendFresh {
+    const firstScreen = !this.router.lastSuccessfulNavigation()?.previousNavigation;
     return (send) => {
       // The screen's height, not the window's: reading the window's would lay out the page.
+      // A page that knows no screen height draws them all at once.
       const screenHeight = this.view?.screen?.height ?? 0;
-      this.drawLimit.set(Math.max(1, Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX)));
-      this.drawRest = afterNextFrame(() => {
-        this.drawRest = null;
-        this.drawLimit.set(Infinity);
-      });
-      this.afterPaint(send);
+      if (screenHeight > 0) {
+        this.drawLimit.set(Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX));
+        this.drawRest = afterNextFrame(() => {
+          this.drawRest = null;
+          this.drawLimit.set(Infinity);
+        });
+      }
+      if (firstScreen) send();
+      else this.afterPaint(send);
     };
   }
 
