@@ -28,6 +28,7 @@ import { StoryCardComponent } from './story-card.component';
 import { FeedLoader, SendFresh } from './feed-loader';
 import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules';
 import { afterNextFrame } from '../../../../core/after-next-frame';
+import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 import { NewListTop, onReaderScroll } from './new-list-top';
 
@@ -90,6 +91,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly pendingWork = new Set<() => void>();
 
   private readonly feedCache = inject(FeedCacheService);
+  private readonly whenIdle = inject(WHEN_IDLE);
   private readonly openings = inject(SafeOpeningsService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -239,14 +241,25 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       const screenHeight = this.view?.screen?.height ?? 0;
       if (screenHeight > 0) {
         this.drawLimit.set(Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX));
-        this.drawRest = afterNextFrame(() => {
-          this.drawRest = null;
-          this.drawLimit.set(Infinity);
-        });
+        this.drawRestWhenQuiet();
       }
       if (firstScreen) send();
       else this.afterPaint(send);
     };
+  }
+
+  /**
+   * The cards below the screen, once the first ones are painted and the page is idle: a tap
+   * that comes first is answered first, and a tab or a swipe then never draws them at all.
+   */
+  private drawRestWhenQuiet(): void {
+    let cancel = afterNextFrame(() => {
+      cancel = this.whenIdle(() => {
+        this.drawRest = null;
+        this.drawLimit.set(Infinity);
+      });
+    });
+    this.drawRest = () => cancel();
   }
 
   /** Runs `work` after the next frame, unless the list is gone by then. */
