@@ -18,6 +18,8 @@ if (optimised) enforceContentSecurityPolicy(document, environment);
 startEarlyRequests(location, { getItem: (key) => localStorage.getItem(key) });
 
 startUp(window, (start) => {
+  // The first screen's code, fetched beside the framework's rather than after it has booted.
+  import('./app/modules/post/post.module').catch(() => undefined);
   import('./boot').then(
     ({ boot }) => boot(start),
     (error: unknown) => console.error(error),

@@ -16,11 +16,22 @@ import {
 import { PlainParenthesesUrlSerializer } from './routing/plain-parentheses.serializer';
 import { ScreenTitleService } from './services/screen-title.service';
 
+/**
+ * The code of every screen inside the frame, which the first navigation of any start needs. The
+ * start-up script fetches it beside the framework; the navigation takes it up in a task of its
+ * own, so the boot and the making of the first screen are two tasks, and a tap between them is
+ * heard.
+ */
+const loadFeatureScreens = () =>
+  new Promise((nextTask) => setTimeout(nextTask, 0))
+    .then(() => import('./modules/post/post.module'))
+    .then((m) => m.PostModule);
+
 export const appRoutes: Routes = [
   ...harnessRoutes,
   {
     path: '',
-    loadChildren: () => import('./modules/post/post.module').then((m) => m.PostModule),
+    loadChildren: loadFeatureScreens,
   },
   { path: '**', component: NotFoundComponent, title: NOT_FOUND_TITLE },
 ];

@@ -18,6 +18,7 @@ import {
   scroll,
   render,
   paint,
+  quiet,
   describeFeedList,
 } from './news-template.testing';
 
@@ -123,10 +124,13 @@ describeFeedList('cards', () => {
       expect(posts.calls).toEqual([]);
 
       paint();
-      expect(titles()).toEqual(tenTitles);
       expect(posts.calls.map((call) => [call.op, call.args])).toEqual([
         ['getPost', ['sports', 10, 0]],
       ]);
+      // The rest waits until nothing more urgent is left, a reader's tap included.
+      expect(titles()).toEqual(tenTitles.slice(0, 4));
+      quiet();
+      expect(titles()).toEqual(tenTitles);
     });
 
     it('pages on from the whole stored page, and only once all of it is drawn', async () => {
@@ -134,12 +138,23 @@ describeFeedList('cards', () => {
       scroll(200, 1000);
       expect(loaderRows()).toBe(0);
 
-      paint();
+      quiet();
       scroll(200, 1000);
       expect(posts.calls.at(-1)!.args).toEqual(['sports', 10, 10]);
       posts.succeed(stories('q', 10));
       render();
       expect(titles()).toEqual([...tenTitles, ...stories('q', 10).map((post) => post.title)]);
+    });
+
+    it("on the app's first screen, draws the cards that fill the screen first and asks for the fresh copy at once", async () => {
+      create({ sports: JSON.stringify(ten) });
+      await TestBed.inject(Router).navigateByUrl('/category/sports');
+      setFeed('sports');
+      expect(titles()).toEqual(tenTitles.slice(0, 4));
+      expect(posts.calls.map((call) => call.op)).toEqual(['getPost']);
+
+      quiet();
+      expect(titles()).toEqual(tenTitles);
     });
 
     it('asks at once, and draws the answer whole, when nothing is stored', async () => {
@@ -183,7 +198,8 @@ describeFeedList('cards', () => {
 
     idle.moment(10);
     expect(sanitized).toEqual([]);
-    paint();
+    // The first idle moment draws the list's own cards below the screen.
+    quiet();
     idle.moment(10);
     expect(sanitized).toEqual([
       '<p>india 0 opens</p>',

@@ -28,6 +28,7 @@ import { StoryCardComponent } from './story-card.component';
 import { FeedLoader, SendFresh } from './feed-loader';
 import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules';
 import { afterNextFrame } from '../../../../core/after-next-frame';
+import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 import { NewListTop, onReaderScroll } from './new-list-top';
 
@@ -90,6 +91,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly pendingWork = new Set<() => void>();
 
   private readonly feedCache = inject(FeedCacheService);
+  private readonly whenIdle = inject(WHEN_IDLE);
   private readonly openings = inject(SafeOpeningsService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -224,24 +226,40 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   /**
-   * A stored feed that takes the place of another screen (a tab, a swipe) draws the cards that
-   * fill the screen first and the rest in a task after their frame, so the new stories are
-   * painted as soon as the first few are made; the fresh copy is asked for once they are. On the
-   * app's first screen it is asked at once: the home screen's request may have left before the
-   * app booted.
+   * A stored feed draws the cards that fill the screen first and the rest in a task after their
+   * frame, so its stories are painted as soon as the first few are made, on the app's first
+   * screen too, where that also splits the start into shorter tasks. The fresh copy of a feed
+   * that takes the place of another screen (a tab, a swipe) is asked for once they are painted;
+   * on the app's first screen at once: the home screen's request may have left before the app
+   * booted.
    */
-  private sendFresh(): SendFresh | undefined {
-    if (!this.router.lastSuccessfulNavigation()?.previousNavigation) return undefined;
+  private sendFresh(): SendFresh {
+    const firstScreen = !this.router.lastSuccessfulNavigation()?.previousNavigation;
     return (send) => {
       // The screen's height, not the window's: reading the window's would lay out the page.
+      // A page that knows no screen height draws them all at once.
       const screenHeight = this.view?.screen?.height ?? 0;
-      this.drawLimit.set(Math.max(1, Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX)));
-      this.drawRest = afterNextFrame(() => {
+      if (screenHeight > 0) {
+        this.drawLimit.set(Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX));
+        this.drawRestWhenQuiet();
+      }
+      if (firstScreen) send();
+      else this.afterPaint(send);
+    };
+  }
+
+  /**
+   * The cards below the screen, once the first ones are painted and the page is idle: a tap
+   * that comes first is answered first, and a tab or a swipe then never draws them at all.
+   */
+  private drawRestWhenQuiet(): void {
+    let cancel = afterNextFrame(() => {
+      cancel = this.whenIdle(() => {
         this.drawRest = null;
         this.drawLimit.set(Infinity);
       });
-      this.afterPaint(send);
-    };
+    });
+    this.drawRest = () => cancel();
   }
 
   /** Runs `work` after the next frame, unless the list is gone by then. */

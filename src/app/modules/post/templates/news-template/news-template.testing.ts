@@ -142,6 +142,13 @@ export function setFeed(id: string): void {
   fixture.detectChanges();
 }
 
+/** Lets the page be idle for a moment, after the frame it waits for. */
+export function quiet(): void {
+  paint();
+  idle.moment(1);
+  fixture.detectChanges();
+}
+
 export const area = () => fixture.nativeElement.querySelector('.list-area') as HTMLElement;
 export const titles = () =>
   [...fixture.nativeElement.querySelectorAll('.list-area .card-title')].map((el) =>

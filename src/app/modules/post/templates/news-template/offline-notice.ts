@@ -6,19 +6,31 @@ export interface OfflineNotice {
   lang: 'hi' | null;
 }
 
-const clock = new Intl.DateTimeFormat('en-GB', {
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-const days = {
-  [AppLangEnum.English]: new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' }),
-  [AppLangEnum.Hindi]: new Intl.DateTimeFormat('hi-IN', {
-    day: 'numeric',
-    month: 'short',
-    numberingSystem: 'latn',
-  }),
-};
+// Made at the first offline notice, not when the module loads: the first formatter a page
+// makes loads the locale data, which costs the start about 90 ms on a slow phone.
+let clock: Intl.DateTimeFormat | undefined;
+let days: Record<AppLangEnum, Intl.DateTimeFormat> | undefined;
+
+function timeOfDay(date: Date): string {
+  clock ??= new Intl.DateTimeFormat('en-GB', {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  return clock.format(date);
+}
+
+function dayOf(date: Date, edition: AppLangEnum): string {
+  days ??= {
+    [AppLangEnum.English]: new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' }),
+    [AppLangEnum.Hindi]: new Intl.DateTimeFormat('hi-IN', {
+      day: 'numeric',
+      month: 'short',
+      numberingSystem: 'latn',
+    }),
+  };
+  return days[edition].format(date);
+}
 
 const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
 
@@ -38,8 +50,8 @@ export function offlineNotice(
   if (fetchedAt === undefined) return { text: offline, lang };
   const fetched = new Date(fetchedAt);
   const time = sameDay(fetched, new Date(now))
-    ? clock.format(fetched)
-    : `${days[edition].format(fetched)}, ${clock.format(fetched)}`;
+    ? timeOfDay(fetched)
+    : `${dayOf(fetched, edition)}, ${timeOfDay(fetched)}`;
   return {
     text: hindi ? `${offline} · ${time} की ख़बरें` : `${offline} · stories from ${time}`,
     lang,
