@@ -51,6 +51,7 @@ describe('speechChunks', () => {
     ['titles and initials', 'Dr. Rao met Mr. A. K. Singh in the U.S. Army camp.'],
     ['a lower-case word after a stop', 'The court heard 12 cases, incl. two appeals.'],
     ['decimals', 'Growth was 6.5 per cent.'],
+    ['a Hindi title', 'डॉ. राव ने दिल्ली में बैठक की।'],
   ])('ends no piece at a full stop inside a sentence (%s)', (_label, sentence) => {
     // The lead leaves room for any part of the sentence but not for all of it, so a false
     // sentence end would pull that part up into the lead's piece.

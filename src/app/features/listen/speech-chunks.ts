@@ -2,8 +2,10 @@
 export const MAX_CHUNK_CHARS = 200;
 
 // Words whose full stop ends no sentence: titles before names, and the short forms news copy
-// uses mid-sentence. Single letters (initials, "U.S.") are caught apart from these.
+// uses mid-sentence, Hindi ones too. Single letters (initials, "U.S.") are caught apart from these.
 const ABBREVIATIONS = new Set([
+  'डॉ',
+  'प्रो',
   'dr',
   'mr',
   'mrs',
@@ -90,7 +92,8 @@ function endsSentence(text: string, mark: number, next: number): boolean {
   if (text[mark] !== '.') return true;
   // "approx. five": a lower-case word after a full stop carries the same sentence on.
   if (/\p{Ll}/u.test(text[next] ?? '')) return false;
-  const word = /([\p{L}.]+)$/u.exec(text.slice(0, mark))?.[1] ?? '';
+  // Devanagari vowel signs are marks, not letters: without them "डॉ" would not be a word.
+  const word = /([\p{L}\p{M}.]+)$/u.exec(text.slice(0, mark))?.[1] ?? '';
   const last = word.split('.').pop() ?? '';
   if (last.length === 1) return false;
   return !ABBREVIATIONS.has(last.toLowerCase());
