@@ -4,6 +4,7 @@ import { SharedModule } from '../shared/shared.module';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
 import { HeaderComponent } from './components/header/header.component';
+import { KeptPicturesDirective } from '../../features/saved-stories/kept-pictures.directive';
 import { OfflineEntryComponent } from '../../features/offline-edition/offline-entry.component';
 import { CurrentLinkTapDirective } from './components/header/current-link-tap.directive';
 import { SideMenuDirective } from './components/header/side-menu.directive';
@@ -31,6 +32,7 @@ import { StoryCardComponent } from './templates/news-template/story-card.compone
     PostRoutingModule,
     StoryCardComponent,
     OfflineEntryComponent,
+    KeptPicturesDirective,
   ],
 })
 export class PostModule {}
