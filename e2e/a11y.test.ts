@@ -98,7 +98,7 @@ test('the keyboard reaches the stories through the skip link, and the open menu 
   await menuButton(page).focus();
   await page.keyboard.press('Enter');
   const panel = sideMenu(page);
-  const languageButton = panel.getByRole('button');
+  const languageButton = panel.getByRole('button', { name: 'हिंदी', exact: true });
   // The first category row, not the language switch, which Enter would fire at once.
   await expect(panel.getByRole('link').first()).toBeFocused();
   await expect(panel.getByRole('link').first()).toHaveText(first.itemName);

@@ -186,7 +186,7 @@ test('the keyboard moves through the choices with the arrow keys, inside the men
   await expect(cardTitle(page)).toBeVisible();
   await page.getByRole('button', { name: /^(?:Menu|मेनू)$/ }).focus();
   await page.keyboard.press('Enter');
-  const languageButton = sideMenu(page).getByRole('button');
+  const languageButton = sideMenu(page).getByRole('button', { name: 'हिंदी', exact: true });
   // The panel opens on its first row, with its settings drawn below.
   await expect(sideMenu(page).getByRole('link').first()).toBeFocused();
   await expect(radio(page, 'System')).toBeVisible();

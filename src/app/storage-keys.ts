@@ -32,6 +32,14 @@ export const READING_SETTING_KEYS = [TEXT_SIZE_KEY, THEME_KEY, PHONE_TEXT_SIZE_K
 export const LISTEN_RATE_KEY = 'listen_rate';
 /** The stories the reader saved, with their texts. */
 export const SAVED_STORIES_KEY = 'saved_stories';
+/** What the edition download kept: each story's edition, slug, size and time. */
+export const DOWNLOADED_INDEX_KEY = 'downloaded_index';
+/** One downloaded story's record, under this plus "<edition>/<slug>". */
+export const DOWNLOADED_STORY_KEY = 'downloaded:';
+/** The download's settings: its storage budget and the daily repeat on Wi-Fi. */
+export const DOWNLOAD_SETTINGS_KEY = 'download_settings';
+/** The day (YYYY-MM-DD) the daily download last ran. */
+export const DAILY_DOWNLOAD_DAY_KEY = 'daily_download_day';
 
 /** A key's full name in the store, for code that reads the store without the service. */
 export function storedName(key: string): string {
@@ -42,6 +50,8 @@ export function storedName(key: string): string {
 export const RETIRED_SNAPSHOT_KEY = storedName('first_screen');
 /** The browser cache that holds saved stories' pictures. */
 export const SAVED_PICTURES_CACHE = storedName('saved_pictures');
+/** The browser cache that holds downloaded stories' pictures, apart from the saved ones. */
+export const DOWNLOADED_PICTURES_CACHE = storedName('downloaded_pictures');
 
 /**
  * Home's feed: its path under an edition's backend, and the bare key the feed cache keeps its

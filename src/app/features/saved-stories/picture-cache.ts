@@ -1,11 +1,14 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
-import { SAVED_PICTURES_CACHE } from '../../storage-keys';
+import { DOWNLOADED_PICTURES_CACHE, SAVED_PICTURES_CACHE } from '../../storage-keys';
 
-/** Copies of pictures kept on the phone, so saved stories show them without a connection. */
+/**
+ * Copies of pictures kept on the phone, so saved and downloaded stories show them without a
+ * connection.
+ */
 export interface PictureCache {
   /** Fetches and keeps each picture; one that cannot be fetched is left out, nothing rejects. */
   keep(addresses: readonly string[]): Promise<void>;
-  /** The kept copy of a picture, or null. */
+  /** The kept copy of a picture, saved or downloaded, or null. */
   find(address: string): Promise<Blob | null>;
   /** Forgets every kept picture but these. */
   keepOnly(addresses: ReadonlySet<string>): Promise<void>;
@@ -56,7 +59,10 @@ export function cacheStoragePictures(
     },
     async find(address) {
       try {
-        const response = await (await open()).match(address);
+        // A story downloaded for offline reading keeps its picture in a cache of its own.
+        const response =
+          (await (await open()).match(address)) ??
+          (await (await caches.open(DOWNLOADED_PICTURES_CACHE)).match(address));
         return response ? await response.blob() : null;
       } catch {
         return null;

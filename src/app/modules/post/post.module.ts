@@ -4,6 +4,8 @@ import { SharedModule } from '../shared/shared.module';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
 import { HeaderComponent } from './components/header/header.component';
+import { KeptPicturesDirective } from '../../features/saved-stories/kept-pictures.directive';
+import { OfflineEntryComponent } from '../../features/offline-edition/offline-entry.component';
 import { CurrentLinkTapDirective } from './components/header/current-link-tap.directive';
 import { SideMenuDirective } from './components/header/side-menu.directive';
 import { HomeComponent } from './components/home/home.component';
@@ -23,6 +25,14 @@ import { StoryCardComponent } from './templates/news-template/story-card.compone
     NewsTemplateComponent,
     CurrentLinkTapDirective,
   ],
-  imports: [CommonModule, SharedModule, ListPiecesModule, PostRoutingModule, StoryCardComponent],
+  imports: [
+    CommonModule,
+    SharedModule,
+    ListPiecesModule,
+    PostRoutingModule,
+    StoryCardComponent,
+    OfflineEntryComponent,
+    KeptPicturesDirective,
+  ],
 })
 export class PostModule {}

@@ -19,6 +19,7 @@ import { FakeStorage } from '../../../../testing/fake-storage';
 import { SwipeDirective } from '../../templates/news-template/swipe.directive';
 import { HeaderComponent } from './header.component';
 import { SideMenuDirective } from './side-menu.directive';
+import { OfflineEntryComponent } from '../../../../features/offline-edition/offline-entry.component';
 
 @Component({
   selector: 'app-blank',
@@ -75,7 +76,7 @@ export function setUpHeader(storedLang: string, extra: Provider[] = []): HeaderS
   const openWindow = vi.fn();
   TestBed.configureTestingModule({
     declarations: [HeaderComponent, SideMenuDirective, SwipeDirective],
-    imports: [RouterModule],
+    imports: [RouterModule, OfflineEntryComponent],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([

@@ -25,6 +25,7 @@ import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
 import { storyLang } from '../../../../core/text-lang';
 import { SavedStoriesService } from '../../../../features/saved-stories/saved-stories.service';
+import { DownloadedStoriesService } from '../../../../features/offline-edition/downloaded-stories.service';
 import { ShareToAppComponent } from '../../../shared/components/share-to-app/share-to-app.component';
 import { ListPiecesModule } from '../../list-pieces.module';
 import { KeptPicturesDirective } from '../../../../features/saved-stories/kept-pictures.directive';
@@ -110,6 +111,7 @@ export class SinglePostComponent implements OnInit {
 
   private readonly postService = inject(PostService);
   private readonly savedStories = inject(SavedStoriesService);
+  private readonly downloadedStories = inject(DownloadedStoriesService);
   private readonly adService = inject(AdService);
   private readonly appLang = inject(AppLangServiceService);
   private readonly router = inject(Router);
@@ -170,9 +172,13 @@ export class SinglePostComponent implements OnInit {
     this.siteLinks = null;
     const edition = this.readEdition ?? this.appLang.selectedAppLang;
     this.storyEdition.set(edition);
-    // A saved copy shows at once, offline too; the answer, when it comes, replaces it.
-    const saved = this.savedStories.find(this.postSlug(), edition);
-    if (saved) this.showStory(saved.post);
+    const slug = this.postSlug();
+    // A saved copy shows at once, offline too; the answer, when it comes, replaces it. A
+    // downloaded copy waits for the request to fail, unless the phone is known to be offline.
+    const downloaded = () => this.downloadedStories.find(slug, edition);
+    const kept =
+      this.savedStories.find(slug, edition)?.post ?? (this.offline() ? downloaded() : undefined);
+    if (kept) this.showStory(kept);
     this.postService.getPostByPostId(this.postSlug(), this.readEdition).subscribe({
       next: (post) => {
         if (request !== this.storyRequest || this.destroyed) return;
@@ -180,8 +186,10 @@ export class SinglePostComponent implements OnInit {
       },
       error: (error: unknown) => {
         if (request !== this.storyRequest || this.destroyed) return;
-        // The reader goes on with the saved copy; there is nothing to retry for.
-        if (saved) return;
+        // The reader goes on with the kept copy; there is nothing to retry for.
+        if (kept) return;
+        const copy = downloaded();
+        if (copy) return this.showStory(copy);
         this.failure.set(failureText(error));
         this.errorMsg.set(shownFailureText(error));
         this.loader.set(false);
