@@ -28,6 +28,8 @@ export const THEME_KEY = 'theme';
 export const PHONE_TEXT_SIZE_KEY = 'phone_text_size';
 /** Every reading setting, for code that only asks whether any is stored. */
 export const READING_SETTING_KEYS = [TEXT_SIZE_KEY, THEME_KEY, PHONE_TEXT_SIZE_KEY] as const;
+/** The reader's data saver choice. */
+export const DATA_SAVER_KEY = 'data_saver';
 /** The stories the reader saved, with their texts. */
 export const SAVED_STORIES_KEY = 'saved_stories';
 
