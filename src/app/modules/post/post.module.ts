@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { DataSaverMarkComponent } from '../../features/data-saver/data-saver-mark.component';
 import { SharedModule } from '../shared/shared.module';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
@@ -23,6 +24,13 @@ import { StoryCardComponent } from './templates/news-template/story-card.compone
     NewsTemplateComponent,
     CurrentLinkTapDirective,
   ],
-  imports: [CommonModule, SharedModule, ListPiecesModule, PostRoutingModule, StoryCardComponent],
+  imports: [
+    CommonModule,
+    SharedModule,
+    ListPiecesModule,
+    PostRoutingModule,
+    StoryCardComponent,
+    DataSaverMarkComponent,
+  ],
 })
 export class PostModule {}

@@ -1,3 +1,4 @@
+import { DataSaverMarkComponent } from '../../../../features/data-saver/data-saver-mark.component';
 import { type Mock, vi } from 'vitest';
 import {
   ChangeDetectionStrategy,
@@ -75,7 +76,7 @@ export function setUpHeader(storedLang: string, extra: Provider[] = []): HeaderS
   const openWindow = vi.fn();
   TestBed.configureTestingModule({
     declarations: [HeaderComponent, SideMenuDirective, SwipeDirective],
-    imports: [RouterModule],
+    imports: [RouterModule, DataSaverMarkComponent],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([
