@@ -1,6 +1,6 @@
 // The speed benchmark: the app against two floor pages, side by side in one browser.
 // Usage: npm run bench -- [--runs 5]
-//          [--only warm,cold,tap,story,search,switch,feed-home,feed-category,lighthouse]
+//          [--only warm,cold,tap,story,search,switch,feed-home,feed-category,saver,lighthouse]
 //                         [--label NAME] [--no-build] [--before]
 // The lighthouse group takes about half a minute a run and page, so only --only asks for it.
 // --before also measures the app build kept in dist/bench-app-before (a copy of dist/bench-app
@@ -23,6 +23,7 @@ import {
   warmStart,
 } from './figures';
 import { firstTap, searchAnswered, storyAndBack } from './reading';
+import { savedBytes } from './data-saver';
 import { seedStorage } from './seed';
 import { startScripts } from './start-scripts';
 import { startLighthouse } from './lighthouse';
@@ -35,7 +36,10 @@ const PORTS: Record<Target, number> = { plain: 4312, angular: 4313, app: 4311, b
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    only: { type: 'string', default: 'warm,cold,tap,story,search,switch,feed-home,feed-category' },
+    only: {
+      type: 'string',
+      default: 'warm,cold,tap,story,search,switch,feed-home,feed-category,saver',
+    },
     label: { type: 'string', default: 'latest' },
     'no-build': { type: 'boolean', default: false },
     before: { type: 'boolean', default: false },
@@ -140,6 +144,7 @@ async function main(): Promise<void> {
         (r) => longFeed(r, `/category/${category}`),
         TARGETS,
       ],
+      ['saver', 'reading session bytes, data saver off and on', savedBytes, APPS],
       ['lighthouse', 'lighthouse, web mode', (r) => audits!.measure(r.origin, r.stored), TARGETS],
     ];
     for (const [group, figure, measure, targets] of measurements) {
