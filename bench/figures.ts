@@ -28,7 +28,7 @@ export async function open(
   run: Run,
   storage: StoredFeed,
   network: 'app' | 'web',
-  backend: BackendMode,
+  backend: BackendMode | 'fast',
 ) {
   const context = await run.browser.newContext({
     ...PHONE,

@@ -1,6 +1,6 @@
 // The speed benchmark: the app against two floor pages, side by side in one browser.
 // Usage: npm run bench -- [--runs 5]
-//          [--only warm,cold,tap,story,search,switch,feed-home,feed-category,data,lighthouse]
+//          [--only warm,cold,tap,story,search,switch,feed-home,feed-category,data,saver,lighthouse]
 //                         [--label NAME] [--no-build] [--before]
 // The lighthouse group takes about half a minute a run and page, so only --only asks for it.
 // --before also measures the app build kept in dist/bench-app-before (a copy of dist/bench-app
@@ -24,6 +24,7 @@ import {
 } from './figures';
 import { firstTap, searchAnswered, storyAndBack } from './reading';
 import { editionDownload } from './edition-download';
+import { savedBytes } from './data-saver';
 import { seedStorage } from './seed';
 import { startScripts } from './start-scripts';
 import { startLighthouse } from './lighthouse';
@@ -38,7 +39,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     only: {
       type: 'string',
-      default: 'warm,cold,tap,story,search,switch,feed-home,feed-category,data',
+      default: 'warm,cold,tap,story,search,switch,feed-home,feed-category,data,saver',
     },
     label: { type: 'string', default: 'latest' },
     'no-build': { type: 'boolean', default: false },
@@ -146,6 +147,7 @@ async function main(): Promise<void> {
       ],
       // The floors have no download: the app's figures stand alone.
       ['data', 'whole-edition download', editionDownload, APPS],
+      ['saver', 'reading session bytes, data saver off and on', savedBytes, APPS],
       ['lighthouse', 'lighthouse, web mode', (r) => audits!.measure(r.origin, r.stored), TARGETS],
     ];
     for (const [group, figure, measure, targets] of measurements) {

@@ -195,6 +195,8 @@ test('the keyboard moves through the choices with the arrow keys, inside the men
 
   // Backwards from the first control: the last group's checked choice.
   await page.keyboard.press('Shift+Tab');
+  await expect(radio(page, 'Off')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
   await expect(radio(page, 'System')).toBeFocused();
   await page.keyboard.press('ArrowRight');
   await expect(radio(page, 'Light')).toBeChecked();
@@ -206,6 +208,8 @@ test('the keyboard moves through the choices with the arrow keys, inside the men
   expect(await fontSize(cardTitle(page))).toBeCloseTo(NORMAL.card * 1.15, 1);
   await page.keyboard.press('Tab');
   await expect(radio(page, 'Light')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(radio(page, 'Off')).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(languageButton).toBeFocused();
 

@@ -1,7 +1,8 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterPreloader, provideRouter, withPreloading } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { DataSaverService } from './features/data-saver/data-saver.service';
 import { IdlePreloading } from './idle-preloading.strategy';
 import { WHEN_IDLE } from './platform/when-idle';
 import { FakeIdle } from './testing/fake-idle';
@@ -10,6 +11,9 @@ import { FakeIdle } from './testing/fake-idle';
 class Screen {}
 
 describe('IdlePreloading', () => {
+  const saving = signal(false);
+  beforeEach(() => saving.set(false));
+
   function setUp(idle: FakeIdle, story: () => Promise<typeof Screen>) {
     TestBed.configureTestingModule({
       providers: [
@@ -60,6 +64,7 @@ describe('IdlePreloading', () => {
           withPreloading(IdlePreloading),
         ),
         { provide: WHEN_IDLE, useValue: idle.whenIdle },
+        { provide: DataSaverService, useValue: { active: saving } },
       ],
     });
     // What the app's start does once the root component is up.
@@ -79,5 +84,37 @@ describe('IdlePreloading', () => {
     await harness.navigateByUrl('/story-a');
     expect(story).toHaveBeenCalledOnce();
     expect(idle.waiting).toEqual([]);
+  });
+  it('fetches nothing ahead while the data saver applies, and again once it no longer does', async () => {
+    const idle = new FakeIdle();
+    const story = vi.fn(() => Promise.resolve(Screen));
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter(
+          [
+            { path: '', component: Screen },
+            { path: 'other', component: Screen },
+            { path: ':slug', loadComponent: story },
+          ],
+          withPreloading(IdlePreloading),
+        ),
+        { provide: WHEN_IDLE, useValue: idle.whenIdle },
+        { provide: DataSaverService, useValue: { active: saving } },
+      ],
+    });
+    saving.set(true);
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    const harness = await RouterTestingHarness.create('/');
+    await vi.waitFor(() => expect(idle.waiting).toHaveLength(1));
+    idle.moment(1);
+    await Promise.resolve();
+    expect(story).not.toHaveBeenCalled();
+
+    saving.set(false);
+    await harness.navigateByUrl('/other');
+    await vi.waitFor(() => expect(idle.waiting).toHaveLength(1));
+    idle.moment(1);
+    await vi.waitFor(() => expect(story).toHaveBeenCalledOnce());
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
+import { DataSaverService } from './features/data-saver/data-saver.service';
 import { WHEN_IDLE } from './platform/when-idle';
 
 /**
@@ -8,13 +9,15 @@ import { WHEN_IDLE } from './platform/when-idle';
  * information pages, saved stories) once the first screen is drawn, each in a quiet moment,
  * so the start does not wait for them and a tap on a card later finds the story's code there.
  * A touch or a key press before that moment fetches them at once: the reader may be about to
- * open one. Groups of routes are left to the navigation that needs them.
+ * open one. Groups of routes are left to the navigation that needs them, and so is every screen
+ * while the data saver applies: the router asks again after the next navigation.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly injector = inject(Injector);
   private readonly whenIdle = inject(WHEN_IDLE);
   private readonly document = inject(DOCUMENT);
+  private readonly saving = inject(DataSaverService).active;
   private firstScreen: Promise<void> | null = null;
   private firstInput: Promise<void> | null = null;
 
@@ -45,7 +48,7 @@ export class IdlePreloading implements PreloadingStrategy {
             });
           }),
       ),
-      switchMap(() => load()),
+      switchMap(() => (this.saving() ? of(null) : load())),
     );
   }
 }

@@ -30,6 +30,8 @@ export const PHONE_TEXT_SIZE_KEY = 'phone_text_size';
 export const READING_SETTING_KEYS = [TEXT_SIZE_KEY, THEME_KEY, PHONE_TEXT_SIZE_KEY] as const;
 /** The pace stories are read aloud at. */
 export const LISTEN_RATE_KEY = 'listen_rate';
+/** The reader's data saver choice. */
+export const DATA_SAVER_KEY = 'data_saver';
 /** The stories the reader saved, with their texts. */
 export const SAVED_STORIES_KEY = 'saved_stories';
 /** What the edition download kept: each story's edition, slug, size and time. */

@@ -1,4 +1,4 @@
-import { pictureSources } from './picture-widths';
+import { narrowestPicture, pictureSources } from './picture-widths';
 
 const SIZES = 'calc(100vw - 24px)';
 
@@ -28,5 +28,11 @@ describe('pictureSources', () => {
     ['null', null],
   ])('leaves %s to its src', (_label, address) => {
     expect(pictureSources(address, SIZES)).toBeNull();
+    if (address) expect(narrowestPicture(address)).toBe(address);
+  });
+
+  it('narrows a picture its server offers in several widths to the narrowest', () => {
+    const address = 'http://127.0.0.1:4300/images/story-3.jpg';
+    expect(narrowestPicture(address)).toBe(`${address}?w=400`);
   });
 });

@@ -40,6 +40,19 @@ export function pictureSources(
   address: string | null | undefined,
   sizes: string,
 ): PictureSources | null {
+  const widths = widthsOf(address);
+  return widths && { srcset: widths.map(([w, at]) => `${at} ${w}w`).join(', '), sizes };
+}
+
+/**
+ * The address of a picture at the narrowest width its server offers; the address itself when
+ * its server offers only one.
+ */
+export function narrowestPicture(address: string): string {
+  return widthsOf(address)?.[0]?.[1] ?? address;
+}
+
+function widthsOf(address: string | null | undefined): [number, string][] | null {
   if (!address) return null;
   let url: URL;
   try {
@@ -49,7 +62,7 @@ export function pictureSources(
   }
   for (const service of PICTURE_SERVICES) {
     const widths = service(url);
-    if (widths) return { srcset: widths.map(([w, at]) => `${at} ${w}w`).join(', '), sizes };
+    if (widths) return widths;
   }
   return null;
 }

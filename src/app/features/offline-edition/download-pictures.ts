@@ -1,13 +1,17 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { DOWNLOADED_PICTURES_CACHE } from '../../storage-keys';
+import { DataSaverService } from '../data-saver/data-saver.service';
 
 /**
- * Whether a download fetches pictures now: asked before each story, so a data saver turned on
- * mid-way holds the rest back. The one place the data saver's decision comes in.
+ * Whether a download fetches pictures now: not while the data saver applies. Asked before each
+ * story, so a data saver turned on mid-way holds the rest back.
  */
 export const DOWNLOAD_PICTURES = new InjectionToken<() => boolean>('DOWNLOAD_PICTURES', {
   providedIn: 'root',
-  factory: () => () => true,
+  factory: () => {
+    const saving = inject(DataSaverService).active;
+    return () => !saving();
+  },
 });
 
 /** Pictures of downloaded stories, kept apart from the saved stories' pictures. */

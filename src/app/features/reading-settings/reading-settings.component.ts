@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
+import { AppLangServiceService } from '../../services/app-lang-service.service';
+import { DataSaverService } from '../data-saver/data-saver.service';
+import { dataSaverTexts } from '../data-saver/data-saver-texts';
+import { DATA_SAVER_SETTINGS } from '../data-saver/data-saver';
 import { ReadingSettingsService } from './reading-settings.service';
 
 interface Choice {
@@ -9,6 +13,8 @@ interface Choice {
 
 interface ChoiceGroup {
   legend: string;
+  /** Set on a group in the edition's language; the others are English in both editions. */
+  lang?: 'hi' | 'en';
   /** The radio group's name, which also keeps the two groups' arrow keys apart. */
   name: string;
   /** Two choices a row, for labels too long for three. */
@@ -28,7 +34,7 @@ function choicesOf<T>(
   }));
 }
 
-/** The side menu's text size and theme choices; a choice applies and is kept at once. */
+/** The side menu's text size, theme and data saver choices; a choice applies and is kept at once. */
 @Component({
   selector: 'app-reading-settings',
   templateUrl: './reading-settings.component.html',
@@ -37,8 +43,25 @@ function choicesOf<T>(
 })
 export class ReadingSettingsComponent {
   private readonly settings = inject(ReadingSettingsService);
+  private readonly saver = inject(DataSaverService);
+  private readonly appLang = inject(AppLangServiceService);
 
-  protected readonly groups: ChoiceGroup[] = [
+  private readonly saverGroup = computed((): ChoiceGroup => {
+    const texts = dataSaverTexts(this.appLang.lang());
+    return {
+      legend: texts.title,
+      lang: texts.lang,
+      name: 'nv-data-saver',
+      twoPerRow: false,
+      choices: choicesOf(
+        DATA_SAVER_SETTINGS.map((setting) => [setting, texts.choices[setting]]),
+        this.saver.setting,
+        (setting) => this.saver.choose(setting),
+      ),
+    };
+  });
+
+  private readonly fixedGroups: ChoiceGroup[] = [
     {
       legend: 'Text size',
       name: 'nv-text-size',
@@ -69,4 +92,6 @@ export class ReadingSettingsComponent {
       ),
     },
   ];
+
+  protected readonly groups = computed(() => [...this.fixedGroups, this.saverGroup()]);
 }

@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { DataSaverMarkComponent } from '../../features/data-saver/data-saver-mark.component';
 import { SharedModule } from '../shared/shared.module';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
@@ -33,6 +34,7 @@ import { StoryCardComponent } from './templates/news-template/story-card.compone
     StoryCardComponent,
     OfflineEntryComponent,
     KeptPicturesDirective,
+    DataSaverMarkComponent,
   ],
 })
 export class PostModule {}

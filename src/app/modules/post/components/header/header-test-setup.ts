@@ -1,3 +1,4 @@
+import { DataSaverMarkComponent } from '../../../../features/data-saver/data-saver-mark.component';
 import { type Mock, vi } from 'vitest';
 import {
   ChangeDetectionStrategy,
@@ -76,7 +77,7 @@ export function setUpHeader(storedLang: string, extra: Provider[] = []): HeaderS
   const openWindow = vi.fn();
   TestBed.configureTestingModule({
     declarations: [HeaderComponent, SideMenuDirective, SwipeDirective],
-    imports: [RouterModule, OfflineEntryComponent],
+    imports: [RouterModule, OfflineEntryComponent, DataSaverMarkComponent],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([

@@ -61,7 +61,7 @@ describe('HeaderComponent navigation', () => {
     header.sideNav();
     await vi.waitFor(async () => {
       await fixture.whenStable();
-      expect(legends()).toEqual(['Text size', 'Theme']);
+      expect(legends()).toEqual(['Text size', 'Theme', 'Data saver']);
     });
     header.sideNav();
     await fixture.whenStable();
@@ -69,7 +69,7 @@ describe('HeaderComponent navigation', () => {
 
     header.sideNav();
     await fixture.whenStable();
-    expect(legends()).toEqual(['Text size', 'Theme']);
+    expect(legends()).toEqual(['Text size', 'Theme', 'Data saver']);
   });
 
   it.each([

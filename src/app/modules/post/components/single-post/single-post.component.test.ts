@@ -77,6 +77,38 @@ describe('SinglePostComponent', () => {
       expect(text('.related-heading')).toBe('Related-Posts');
     });
 
+    it.each([
+      ['off', [['http://127.0.0.1:4300/images/story-2.jpg', true, null, 'high']]],
+      ['on', [['http://127.0.0.1:4300/images/story-2.jpg?w=400', false, 'lazy', null]]],
+    ])('with the data saver %s, loads the pictures as it allows', async (saver, featured) => {
+      await start('eng', '/a', { nv_data_saver: saver });
+      const inline =
+        '<p>Text</p><img src="http://127.0.0.1:4300/images/story-3.jpg" srcset="http://x.example/3.jpg 900w">' +
+        '<img src="http://pics.example/other.jpg">';
+      succeed(posts.last('story'), {
+        ...story('a', inline),
+        featuredImage: 'http://127.0.0.1:4300/images/story-2.jpg',
+      });
+      render();
+      const seen = (img: Element) => [
+        img.getAttribute('src'),
+        img.hasAttribute('srcset'),
+        img.getAttribute('loading'),
+        img.getAttribute('fetchpriority'),
+      ];
+      expect([seen(screen().querySelector('.featured-image')!)]).toEqual(featured);
+      const saving = saver === 'on';
+      expect([...screen().querySelectorAll('.story-content img')].map(seen)).toEqual([
+        [
+          `http://127.0.0.1:4300/images/story-3.jpg${saving ? '?w=400' : ''}`,
+          !saving,
+          saving ? 'lazy' : null,
+          null,
+        ],
+        ['http://pics.example/other.jpg', false, saving ? 'lazy' : null, null],
+      ]);
+    });
+
     it('shows the heading alone for an empty related list, and no date for an unreadable one', async () => {
       await start();
       succeed(posts.last('story'), { ...story('a'), createDate: 'not a date' });

@@ -18,7 +18,8 @@ import { AdService } from '../../../../services/ad.service';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { failureText, shownFailureText } from '../../../../core/failure';
 import { isWebAddress } from '../../../../core/outside-link';
-import { pictureSources } from '../../../../core/picture-widths';
+import { narrowestPicture, pictureSources } from '../../../../core/picture-widths';
+import { DataSaverService } from '../../../../features/data-saver/data-saver.service';
 import { PostService } from '../../../../services/post.service';
 import { phoneOffline } from '../../../../services/phone-offline';
 import { nameScreenBy } from '../../../../services/screen-title.service';
@@ -104,9 +105,16 @@ export class SinglePostComponent implements OnInit {
   readonly statusHeading = computed(() =>
     storyStatusHeading(storyStatus(this.loader(), this.failure()), this.appLang.lang()),
   );
+  /** While the app saves data, the story's pictures load narrowest and only near the screen. */
+  readonly savingData = inject(DataSaverService).active;
+  /** The story picture's address: its narrowest width while data is saved. */
+  readonly pictureAddress = computed(() => {
+    const picture = this.post()?.featuredImage ?? '';
+    return this.savingData() ? narrowestPicture(picture) : picture;
+  });
   /** Narrower copies of the story's picture, when its server offers them. */
   readonly pictureSources = computed(() =>
-    pictureSources(this.post()?.featuredImage, STORY_PICTURE_SIZES),
+    this.savingData() ? null : pictureSources(this.post()?.featuredImage, STORY_PICTURE_SIZES),
   );
 
   private readonly postService = inject(PostService);

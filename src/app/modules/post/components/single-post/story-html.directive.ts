@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   Directive,
   ElementRef,
   OnChanges,
@@ -9,6 +10,7 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { isWebAddress } from '../../../../core/outside-link';
+import { narrowestPicture } from '../../../../core/picture-widths';
 
 /** Link elements whose tap the story screen decides. */
 export const STORY_LINKS = 'a, area';
@@ -31,6 +33,8 @@ export interface LinkTap {
 })
 export class StoryHtmlDirective implements OnChanges {
   readonly appStoryHtml = input<string | undefined>();
+  /** While data is saved, the story's pictures come at their narrowest and near the screen only. */
+  readonly savingData = input(false);
   /**
    * A tap, or Enter, on a link of the story that has an address. No link acts by itself:
    * whoever listens decides where, if anywhere, it leads.
@@ -38,12 +42,18 @@ export class StoryHtmlDirective implements OnChanges {
   readonly linkTap = output<LinkTap>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
   private readonly sanitizer = inject(DomSanitizer);
   private addresses = new WeakMap<Element, string>();
 
   ngOnChanges(): void {
-    this.host.innerHTML =
+    // Parsed in a template, whose pictures do not load, so that none starts at its full width
+    // before it is narrowed.
+    const parsed = this.document.createElement('template');
+    parsed.innerHTML =
       this.sanitizer.sanitize(SecurityContext.HTML, this.appStoryHtml() ?? '') ?? '';
+    if (this.savingData()) narrowPictures(parsed.content);
+    this.host.replaceChildren(parsed.content);
     this.addresses = new WeakMap();
     for (const link of this.host.querySelectorAll(STORY_LINKS)) {
       const address = link.getAttribute('href');
@@ -70,4 +80,16 @@ export class StoryHtmlDirective implements OnChanges {
   addressOf(link: Element): string | null {
     return this.addresses.get(link) ?? null;
   }
+}
+
+function narrowPictures(story: DocumentFragment): void {
+  for (const picture of story.querySelectorAll('img')) {
+    const address = picture.getAttribute('src');
+    if (address) picture.setAttribute('src', narrowestPicture(address));
+    picture.removeAttribute('srcset');
+    picture.removeAttribute('sizes');
+    picture.setAttribute('loading', 'lazy');
+  }
+  // A <picture>'s sources would win over the narrowed address.
+  for (const source of story.querySelectorAll('picture source')) source.remove();
 }

@@ -1,13 +1,20 @@
-import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationRef, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule, provideRouter } from '@angular/router';
+import { DataSaverService } from '../../../../features/data-saver/data-saver.service';
 import { PostModel } from '../../../../model/post.model';
 import { StoryRowComponent } from './story-row.component';
+
+const saving = signal(false);
 
 function render(post: PostModel, inputs: Record<string, unknown> = {}): HTMLElement {
   TestBed.configureTestingModule({
     imports: [RouterModule, StoryRowComponent],
-    providers: [provideZonelessChangeDetection(), provideRouter([])],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      { provide: DataSaverService, useValue: { active: saving } },
+    ],
   });
   const fixture = TestBed.createComponent(StoryRowComponent);
   fixture.componentRef.setInput('post', post);
@@ -17,6 +24,26 @@ function render(post: PostModel, inputs: Record<string, unknown> = {}): HTMLElem
 }
 
 describe('StoryRowComponent', () => {
+  beforeEach(() => saving.set(false));
+
+  it('holds its picture back while the data saver applies, until the reader asks for it', async () => {
+    saving.set(true);
+    const picture = 'http://127.0.0.1:4300/images/story-7.jpg';
+    const row = render({ slug: 's', title: 'T', featuredImage: picture });
+    const show = row.querySelector<HTMLButtonElement>('.row-image button')!;
+    expect([row.querySelector('img'), show.textContent!.trim()]).toEqual([null, 'Show picture']);
+    // Outside the row's link, so its tap does not open the story.
+    expect(show.closest('a')).toBeNull();
+
+    show.click();
+    await TestBed.inject(ApplicationRef).whenStable();
+    const img = row.querySelector('img')!;
+    expect([img.getAttribute('src'), img.getAttribute('srcset')]).toEqual([
+      `${picture}?w=400`,
+      null,
+    ]);
+  });
+
   it.each([
     ['an English slug', 'delhi-metro', '/delhi-metro'],
     ['a Devanagari slug', 'खेल-समाचार', `/${encodeURIComponent('खेल-समाचार')}`],

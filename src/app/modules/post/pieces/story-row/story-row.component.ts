@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { RouterLink } from '@angular/router';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
-import { pictureSources } from '../../../../core/picture-widths';
+import { saverPicture } from '../../../../features/data-saver/saver-picture';
+import { ShowPictureComponent } from '../../../../features/data-saver/show-picture.component';
 import { storyLang } from '../../../../core/text-lang';
 import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
 import { PictureBoxDirective } from '../picture-box/picture-box.directive';
@@ -14,11 +15,12 @@ export const ROW_PICTURE_SIZES = '115px';
 
 /**
  * One story as a compact row: its picture in a small box, its title on one line and the first
- * two lines of its text. The whole row is one link to the story; nothing inside it acts alone.
+ * two lines of its text. The whole row is one link to the story; nothing inside it acts alone
+ * but the "Show picture" of a picture the data saver holds back.
  */
 @Component({
   selector: 'app-story-row',
-  imports: [RouterLink, StoryOpeningPipe, PictureBoxDirective],
+  imports: [RouterLink, StoryOpeningPipe, PictureBoxDirective, ShowPictureComponent],
   templateUrl: './story-row.component.html',
   styleUrl: './story-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,9 +45,7 @@ export class StoryRowComponent {
   // Marked either way: the page around it speaks the reader's edition, not the story's.
   readonly lang = computed(() => storyLang(this.post()) ?? 'en');
   /** Narrower copies of the picture for the small box, when its server offers them. */
-  readonly pictureSources = computed(() =>
-    pictureSources(this.post().featuredImage, ROW_PICTURE_SIZES),
-  );
+  readonly picture = saverPicture(() => this.post().featuredImage, ROW_PICTURE_SIZES);
   readonly savedOn = computed(() => {
     const at = this.savedAt();
     return at === undefined ? null : { iso: new Date(at).toISOString(), text: savedDate(at) };

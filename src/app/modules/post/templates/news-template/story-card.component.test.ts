@@ -4,6 +4,11 @@ import {
   provideZonelessChangeDetection,
   signal,
 } from '@angular/core';
+import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { DataSaverService } from '../../../../features/data-saver/data-saver.service';
+import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { FakeStorage } from '../../../../testing/fake-storage';
 import { TestBed } from '@angular/core/testing';
 import { PostModel } from '../../../../model/post.model';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
@@ -21,18 +26,27 @@ class ListHostComponent {
 }
 
 describe('StoryCardComponent', () => {
-  beforeEach(() =>
+  const saving = signal(false);
+  beforeEach(() => {
+    saving.set(false);
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection()],
-    }),
-  );
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: DataSaverService, useValue: { active: saving } },
+        { provide: PLATFORM_STORAGE, useValue: new FakeStorage() },
+      ],
+    });
+  });
 
   function draw(posts: PostModel[]) {
     const fixture = TestBed.createComponent(ListHostComponent);
     fixture.componentInstance.posts.set(posts);
     fixture.detectChanges();
+    // Stands for the list, which opens a story on any click that reaches it.
+    const listClicks = vi.fn();
+    fixture.nativeElement.addEventListener('click', listClicks);
     const cards = () => [...fixture.nativeElement.querySelectorAll('.card')] as HTMLElement[];
-    return { fixture, cards };
+    return { fixture, cards, listClicks };
   }
 
   const pictured = (n: number): PostModel[] =>
@@ -122,5 +136,50 @@ describe('StoryCardComponent', () => {
     fixture.componentInstance.posts.set([{ slug: 'bare' }]);
     fixture.detectChanges();
     expect(cards()[0].hasAttribute('aria-label')).toBe(false);
+  });
+
+  describe('while the data saver applies', () => {
+    const sample = (n: number) => `http://127.0.0.1:4300/images/story-${n}.jpg`;
+    const stories = (...numbers: number[]): PostModel[] =>
+      numbers.map((n) => ({ slug: `s${n}`, featuredImage: sample(n) }));
+    /** Each card's picture box: the address it loads, or the control it shows instead. */
+    const boxes = (cards: HTMLElement[]) =>
+      cards.map((card) => {
+        const img = card.querySelector('img');
+        if (img) return [img.getAttribute('src'), img.getAttribute('srcset')];
+        const button = card.querySelector('.card-image button');
+        return button && [button.textContent!.trim(), button.getAttribute('lang')];
+      });
+
+    it('loads no picture until one is asked for, and that one at its narrowest width', () => {
+      saving.set(true);
+      const { fixture, cards, listClicks } = draw([...stories(1, 2), { slug: 'bare' }]);
+      expect(boxes(cards())).toEqual([['Show picture', 'en'], ['Show picture', 'en'], null]);
+
+      cards()[1].querySelector('button')!.click();
+      fixture.detectChanges();
+      expect(boxes(cards())).toEqual([['Show picture', 'en'], [`${sample(2)}?w=400`, null], null]);
+      // The tap was the control's own: the list did not open the story.
+      expect(listClicks).not.toHaveBeenCalled();
+
+      // Rows are reused for other stories, whose pictures wait again.
+      fixture.componentInstance.posts.set(stories(3, 4));
+      fixture.detectChanges();
+      expect(boxes(cards())).toEqual([
+        ['Show picture', 'en'],
+        ['Show picture', 'en'],
+      ]);
+
+      saving.set(false);
+      fixture.detectChanges();
+      expect(boxes(cards())[0]).toEqual([sample(3), expect.stringContaining('1200w')]);
+    });
+
+    it('says so in the Hindi edition in Hindi', () => {
+      TestBed.inject(AppLangServiceService).selectedAppLang = AppLangEnum.Hindi;
+      saving.set(true);
+      const { cards } = draw(stories(1));
+      expect(boxes(cards())).toEqual([['तस्वीर दिखाएँ', 'hi']]);
+    });
   });
 });

@@ -9,10 +9,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { PostModel } from '../../../../model/post.model';
-import { pictureSources } from '../../../../core/picture-widths';
 import { storyLang } from '../../../../core/text-lang';
 import { PictureBoxDirective } from '../../pieces/picture-box/picture-box.directive';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
+import { saverPicture } from '../../../../features/data-saver/saver-picture';
+import { ShowPictureComponent } from '../../../../features/data-saver/show-picture.component';
 
 /**
  * What a card's picture needs: the card spans the list less its 12 px padding on each side, and
@@ -35,7 +36,7 @@ export const EAGER_IMAGES = 3;
   selector: '[appStoryCard]',
   templateUrl: './story-card.component.html',
   styleUrl: './story-card.component.scss',
-  imports: [PictureBoxDirective],
+  imports: [PictureBoxDirective, ShowPictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'card',
@@ -57,7 +58,7 @@ export class StoryCardComponent {
   readonly lang = computed(() => storyLang(this.post()));
   /** Sanitized once per story, however often the list around the card is drawn again. */
   readonly opening = computed(() => this.openings.opening(this.post()));
-  readonly sources = computed(() => pictureSources(this.post().featuredImage, CARD_PICTURE_SIZES));
+  readonly picture = saverPicture(() => this.post().featuredImage, CARD_PICTURE_SIZES);
   readonly eager = computed(() => this.index() < EAGER_IMAGES);
 
   private readonly summary = viewChild.required<ElementRef<HTMLElement>>('summary');
