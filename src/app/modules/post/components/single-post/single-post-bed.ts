@@ -11,6 +11,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
+import { AFTER_PAINT } from '../../../../platform/after-paint';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { SHARE_SHEET } from '../../../../platform/share-sheet';
 import { AdService } from '../../../../services/ad.service';
@@ -89,6 +90,8 @@ export let opened: string[];
 export let editionWrites: AppLangEnum[];
 
 export let storage: FakeStorage;
+/** Work the screen put off until its frame is painted, run by `paint()`. */
+export let painted: (() => void)[];
 
 export async function start(storedLang = 'eng', url = '/a', stored: Record<string, string> = {}) {
   storage = new FakeStorage({ nv_lang: storedLang, ...stored });
@@ -112,6 +115,16 @@ export async function start(storedLang = 'eng', url = '/a', stored: Record<strin
       { provide: APP_SETTINGS, useValue: { ...environment, siteHost: HOST } },
       { provide: OPEN_WINDOW, useValue: (url: string) => opened.push(url) },
       { provide: PostService, useClass: FakePostService },
+      {
+        provide: AFTER_PAINT,
+        useValue: (work: () => void) => {
+          painted.push(work);
+          return () => {
+            const at = painted.indexOf(work);
+            if (at >= 0) painted.splice(at, 1);
+          };
+        },
+      },
       { provide: SHARE_SHEET, useValue: () => Promise.resolve('shared') },
       {
         provide: AdService,
@@ -125,6 +138,7 @@ export async function start(storedLang = 'eng', url = '/a', stored: Record<strin
     ],
   });
   banners = [];
+  painted = [];
   opened = [];
   editionWrites = [];
   posts = TestBed.inject(PostService) as unknown as FakePostService;
@@ -145,7 +159,13 @@ export const screen = () => harness.fixture.nativeElement as HTMLElement;
 export const text = (selector: string) =>
   screen().querySelector(selector)?.textContent?.trim() ?? null;
 export const count = (selector: string) => screen().querySelectorAll(selector).length;
-export const render = () => harness.detectChanges();
+/** Draws the screen, lets the frame be painted, and draws what waited for that. */
+export const render = () => {
+  harness.detectChanges();
+  paint();
+  harness.detectChanges();
+};
+export const paint = () => painted.splice(0).forEach((work) => work());
 export const state = () => ({
   placeholder: count('app-single-loader'),
   title: text('.story-title'),

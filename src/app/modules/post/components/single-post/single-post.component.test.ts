@@ -7,10 +7,14 @@ import {
   refuse,
   story,
   posts,
+  banners,
   editionWrites,
+  harness,
+  paint,
   start,
   screen,
   text,
+  count,
   render,
   state,
 } from './single-post-bed';
@@ -76,6 +80,27 @@ describe('SinglePostComponent', () => {
       ).toEqual(related.map((r) => r.title));
       expect(text('.related-heading')).toBe('Related-Posts');
     });
+
+    it.each<[string, (story: Call) => void]>([
+      ['story', (s) => succeed(s, story('a'))],
+      ['failure', (s) => refuse(s, 'something went worng')],
+    ])(
+      'draws the related rows and asks for the banners only once the %s is painted',
+      async (_label, answer) => {
+        await start();
+        answer(posts.last('story'));
+        succeed(posts.last('related'), [story('r1'), story('r2')]);
+        harness.detectChanges();
+        expect([count('app-story-row'), count('.related app-loader'), banners.length]).toEqual([
+          0, 1, 0,
+        ]);
+        paint();
+        harness.detectChanges();
+        expect([count('app-story-row'), count('.related app-loader'), banners.length]).toEqual([
+          2, 0, 3,
+        ]);
+      },
+    );
 
     it('shows the heading alone for an empty related list, and no date for an unreadable one', async () => {
       await start();
