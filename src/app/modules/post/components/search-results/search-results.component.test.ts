@@ -8,6 +8,7 @@ import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { PostModel } from '../../../../model/post.model';
 import { Failure } from '../../../../core/failure';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
+import { AFTER_PAINT } from '../../../../platform/after-paint';
 import { PostService } from '../../../../services/post.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { SearchResultsComponent } from './search-results.component';
@@ -45,8 +46,11 @@ describe('SearchResultsComponent', () => {
   let scrollTo: MockInstance<Window['scrollTo']>;
   let storage: FakeStorage;
   let network: BehaviorSubject<boolean>;
+  /** Work the screen put off until its frame is painted. */
+  let painted: (() => void)[];
 
   beforeEach(async () => {
+    painted = [];
     network = new BehaviorSubject(true);
     posts = new FakePostService();
     storage = new FakeStorage();
@@ -69,6 +73,13 @@ describe('SearchResultsComponent', () => {
         { provide: PostService, useValue: posts },
         { provide: PLATFORM_STORAGE, useValue: storage },
         { provide: NETWORK_ONLINE, useValue: network },
+        {
+          provide: AFTER_PAINT,
+          useValue: (work: () => void) => {
+            painted.push(work);
+            return () => (painted = painted.filter((queued) => queued !== work));
+          },
+        },
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -81,14 +92,43 @@ describe('SearchResultsComponent', () => {
   const errorText = () => query('.error-text')?.textContent ?? null;
   const placeholderRows = () => screen().querySelectorAll('app-loader .loader-row').length;
 
+  /** Draws the screen, then every frame that follows, until nothing waits for a paint. */
+  function drawAll() {
+    harness.detectChanges();
+    while (painted.length) {
+      painted.splice(0).forEach((work) => work());
+      harness.detectChanges();
+    }
+  }
+
   function answer(posts: PostModel[] | Failure, search: { answer: Subject<PostModel[]> }) {
     if (posts instanceof Failure) search.answer.error(posts);
     else {
       search.answer.next(posts);
       search.answer.complete();
     }
-    harness.detectChanges();
+    drawAll();
   }
+
+  it('draws a few rows a frame, and a refresh of a full list at once', async () => {
+    const screen = await harness.navigateByUrl('/search/rain', SearchResultsComponent);
+    posts.searches[0].answer.next(stories('rain', 7));
+    const frames: number[] = [];
+    harness.detectChanges();
+    while (painted.length) {
+      frames.push(rowTitles().length);
+      painted.splice(0).forEach((work) => work());
+      harness.detectChanges();
+    }
+    expect([...frames, rowTitles().length]).toEqual([3, 6, 7]);
+
+    screen.refresh();
+    posts.searches[1].answer.next(stories('fresh', 8));
+    harness.detectChanges();
+    expect(rowTitles()).toEqual(stories('fresh', 7).map((s) => s.title));
+    drawAll();
+    expect(rowTitles()).toHaveLength(8);
+  });
 
   it.each([
     ['a word', '/search/rain', 'rain', 'en'],
