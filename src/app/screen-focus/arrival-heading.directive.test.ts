@@ -5,7 +5,7 @@ import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AFTER_PAINT } from '../platform/after-paint';
+import { PaintQueue } from '../testing/paint-queue';
 import { ArrivalHeadingDirective } from './arrival-heading.directive';
 
 /** Stands in for a screen whose heading says what it shows only once its content came. */
@@ -22,24 +22,17 @@ class ScreenComponent {
 
 describe('ArrivalHeadingDirective', () => {
   let harness: RouterTestingHarness;
-  let painted: (() => void)[];
-  /** Lets the frame drawn be painted, and runs what waited for that. */
-  const paint = () => painted.splice(0).forEach((work) => work());
+  let paints: PaintQueue;
+  const paint = () => paints.paint();
 
   beforeEach(async () => {
     ready.set(true);
-    painted = [];
+    paints = new PaintQueue();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideLocationMocks(),
-        {
-          provide: AFTER_PAINT,
-          useValue: (work: () => void) => {
-            painted.push(work);
-            return () => (painted = painted.filter((queued) => queued !== work));
-          },
-        },
+        paints.provider,
         provideRouter([
           { path: 'a', component: ScreenComponent },
           { path: 'b', component: ScreenComponent },

@@ -8,7 +8,7 @@ import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { PostModel } from '../../../../model/post.model';
 import { Failure } from '../../../../core/failure';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
-import { AFTER_PAINT } from '../../../../platform/after-paint';
+import { PaintQueue } from '../../../../testing/paint-queue';
 import { PostService } from '../../../../services/post.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { SearchResultsComponent } from './search-results.component';
@@ -46,11 +46,10 @@ describe('SearchResultsComponent', () => {
   let scrollTo: MockInstance<Window['scrollTo']>;
   let storage: FakeStorage;
   let network: BehaviorSubject<boolean>;
-  /** Work the screen put off until its frame is painted. */
-  let painted: (() => void)[];
+  let paints: PaintQueue;
 
   beforeEach(async () => {
-    painted = [];
+    paints = new PaintQueue();
     network = new BehaviorSubject(true);
     posts = new FakePostService();
     storage = new FakeStorage();
@@ -73,13 +72,7 @@ describe('SearchResultsComponent', () => {
         { provide: PostService, useValue: posts },
         { provide: PLATFORM_STORAGE, useValue: storage },
         { provide: NETWORK_ONLINE, useValue: network },
-        {
-          provide: AFTER_PAINT,
-          useValue: (work: () => void) => {
-            painted.push(work);
-            return () => (painted = painted.filter((queued) => queued !== work));
-          },
-        },
+        paints.provider,
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -93,10 +86,11 @@ describe('SearchResultsComponent', () => {
   const placeholderRows = () => screen().querySelectorAll('app-loader .loader-row').length;
 
   /** Draws the screen, then every frame that follows, until nothing waits for a paint. */
-  function drawAll() {
+  function drawAll(eachFrame = () => undefined as unknown) {
     harness.detectChanges();
-    while (painted.length) {
-      painted.splice(0).forEach((work) => work());
+    while (paints.pending) {
+      eachFrame();
+      paints.paint();
       harness.detectChanges();
     }
   }
@@ -112,14 +106,9 @@ describe('SearchResultsComponent', () => {
 
   it('draws a few rows a frame, and a refresh of a full list at once', async () => {
     const screen = await harness.navigateByUrl('/search/rain', SearchResultsComponent);
-    posts.searches[0].answer.next(stories('rain', 7));
     const frames: number[] = [];
-    harness.detectChanges();
-    while (painted.length) {
-      frames.push(rowTitles().length);
-      painted.splice(0).forEach((work) => work());
-      harness.detectChanges();
-    }
+    posts.searches[0].answer.next(stories('rain', 7));
+    drawAll(() => frames.push(rowTitles().length));
     expect([...frames, rowTitles().length]).toEqual([3, 6, 7]);
 
     screen.refresh();

@@ -11,7 +11,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
-import { AFTER_PAINT } from '../../../../platform/after-paint';
+import { PaintQueue } from '../../../../testing/paint-queue';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { SHARE_SHEET } from '../../../../platform/share-sheet';
 import { AdService } from '../../../../services/ad.service';
@@ -90,10 +90,10 @@ export let opened: string[];
 export let editionWrites: AppLangEnum[];
 
 export let storage: FakeStorage;
-/** Work the screen put off until its frame is painted, run by `paint()`. */
-export let painted: (() => void)[];
+let paints: PaintQueue;
 
 export async function start(storedLang = 'eng', url = '/a', stored: Record<string, string> = {}) {
+  paints = new PaintQueue();
   storage = new FakeStorage({ nv_lang: storedLang, ...stored });
   TestBed.configureTestingModule({
     imports: [RouterModule, SinglePostComponent],
@@ -115,16 +115,7 @@ export async function start(storedLang = 'eng', url = '/a', stored: Record<strin
       { provide: APP_SETTINGS, useValue: { ...environment, siteHost: HOST } },
       { provide: OPEN_WINDOW, useValue: (url: string) => opened.push(url) },
       { provide: PostService, useClass: FakePostService },
-      {
-        provide: AFTER_PAINT,
-        useValue: (work: () => void) => {
-          painted.push(work);
-          return () => {
-            const at = painted.indexOf(work);
-            if (at >= 0) painted.splice(at, 1);
-          };
-        },
-      },
+      paints.provider,
       { provide: SHARE_SHEET, useValue: () => Promise.resolve('shared') },
       {
         provide: AdService,
@@ -138,7 +129,6 @@ export async function start(storedLang = 'eng', url = '/a', stored: Record<strin
     ],
   });
   banners = [];
-  painted = [];
   opened = [];
   editionWrites = [];
   posts = TestBed.inject(PostService) as unknown as FakePostService;
@@ -165,7 +155,8 @@ export const render = () => {
   paint();
   harness.detectChanges();
 };
-export const paint = () => painted.splice(0).forEach((work) => work());
+/** The frame is painted: what the screen put off until then runs. */
+export const paint = () => paints.paint();
 export const state = () => ({
   placeholder: count('app-single-loader'),
   title: text('.story-title'),
