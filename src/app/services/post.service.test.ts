@@ -1,5 +1,5 @@
 import { Observable, firstValueFrom } from 'rxjs';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { FakeStorage } from '../testing/fake-storage';
 import { ENGLISH, HINDI, outcome, setUpPostService } from '../testing/post-service-bed';
 import { AppLangEnum } from '../enum/app-lang.enum';
@@ -173,69 +173,24 @@ describe('PostService', () => {
     expect(await outcome(call(service))).toEqual({ failure: text });
   });
 
-  describe('a story or a search asked early', () => {
-    const askStory = (s: PostService) => s.askStoryEarly('monsoon', AppLangEnum.Hindi);
-    const askSearch = (s: PostService) => s.askSearchEarly('rain');
-    const STORY = `${HINDI}story/monsoon`;
-    const SEARCH = `${HINDI}story?s=rain&count=10&from=1`;
-    const answer = (requests: TestRequest[]) =>
-      requests.forEach((request) => {
-        const search = request.request.url.includes('?s=');
-        request.flush({ status: true, data: search ? [story('r')] : story('monsoon') });
-      });
-
-    it.each<[string, (s: PostService) => void, (s: PostService) => Observable<unknown>, string[]]>([
-      ['the same story and edition', askStory, (s) => s.getPostByPostId('monsoon'), [STORY]],
-      [
-        'the same story in the other edition',
-        askStory,
-        (s) => s.getPostByPostId('monsoon', AppLangEnum.English),
-        [STORY, `${ENGLISH}story/monsoon`],
-      ],
-      [
-        'another story',
-        askStory,
-        (s) => s.getPostByPostId('flood'),
-        [STORY, `${HINDI}story/flood`],
-      ],
-      ['the same search', askSearch, (s) => s.getSearchResults('rain'), [SEARCH]],
-      [
-        "the same search's next page",
-        askSearch,
-        (s) => s.getSearchResults('rain', 10, 11),
-        [SEARCH, `${HINDI}story?s=rain&count=10&from=11`],
-      ],
-      [
-        'a story after a search',
-        askSearch,
-        (s) => s.getPostByPostId('rain'),
-        [SEARCH, `${HINDI}story/rain`],
-      ],
-    ])('is handed to the next request for %s only', async (_label, ask, next, sent) => {
-      ask(service);
-      const result = outcome(next(service));
-      const requests = http.match(() => true);
-      expect(requests.map((request) => request.request.url)).toEqual(sent);
-      answer(requests);
-      expect(await result).toHaveProperty('value');
-    });
-
-    it('is taken once: a retry or a refresh asks afresh', () => {
-      askStory(service);
-      void service.getPostByPostId('monsoon');
-      void service.getPostByPostId('monsoon');
-      askSearch(service);
-      void service.getSearchResults('rain');
-      void service.getSearchResults('rain');
-      const requests = http.match(() => true);
-      expect(requests.map((request) => request.request.url)).toEqual([
-        STORY,
-        STORY,
-        SEARCH,
-        SEARCH,
-      ]);
-      answer(requests);
-    });
+  it.each<[string, (s: PostService) => Observable<unknown>, string[]]>([
+    ['the same story and edition', (s) => s.getPostByPostId('monsoon'), []],
+    [
+      'the same story in the other edition',
+      (s) => s.getPostByPostId('monsoon', AppLangEnum.English),
+      [`${ENGLISH}story/monsoon`],
+    ],
+    ['another story', (s) => s.getPostByPostId('flood'), [`${HINDI}story/flood`]],
+  ])('hands a story asked early to the next request only for %s', async (_label, next, more) => {
+    service.askStoryEarly('monsoon', AppLangEnum.Hindi);
+    const answer = outcome(next(service));
+    const sent = http.match(() => true);
+    expect(sent.map((request) => request.request.url)).toEqual([`${HINDI}story/monsoon`, ...more]);
+    sent.forEach((request) => request.flush({ status: true, data: story('monsoon') }));
+    expect(await answer).toMatchObject({ value: { slug: 'monsoon' } });
+    // Taken once: the same story asked again, as a retry does, is asked afresh.
+    void service.getPostByPostId('monsoon');
+    http.expectOne(`${HINDI}story/monsoon`).flush({ status: true, data: story('monsoon') });
   });
 
   it("gives one story record, its author taken out of the entry's author record", async () => {

@@ -35,11 +35,9 @@ export class PostService {
   private readonly localStorage = inject(LocalStorageService);
   /** The menu fetch under way for each edition, which every caller meanwhile shares. */
   private readonly menuFetches = new Map<AppLangEnum, Observable<NewsCategoryModel[]>>();
-  /**
-   * A story or a search asked for ahead of its screen; the next request for a story or a search
-   * takes it when it asks the same, or drops it.
-   */
-  private early: { key: string; answer: Observable<unknown> } | null = null;
+  /** A story asked for ahead of its screen; the next request for a story takes it or drops it. */
+  private early: { slug: string; edition: AppLangEnum; answer: Observable<PostModel> } | null =
+    null;
 
   /**
    * The menu of the current edition: from storage when one is kept, else fetched and kept (as
@@ -113,22 +111,17 @@ export class PostService {
    * own request for the same story and edition, the next one made, takes this answer instead.
    */
   askStoryEarly(postSlug: string, edition: AppLangEnum): void {
-    this.askEarly(storyKey(postSlug, edition), () => this.getPostByPostId(postSlug, edition));
-  }
-
-  /** As `askStoryEarly`, for the first page of a search in the current edition. */
-  askSearchEarly(searchTerm: string): void {
-    this.askEarly(searchKey(searchTerm, this.appLang.selectedAppLang), () =>
-      this.getSearchResults(searchTerm),
-    );
+    const answer = this.getPostByPostId(postSlug, edition);
+    this.early = { slug: postSlug, edition, answer };
   }
 
   /** One story by its slug, from the current edition or from the `edition` given. */
   getPostByPostId(postSlug: string, edition?: AppLangEnum): Observable<PostModel> {
-    const early = this.takeEarly<PostModel>(
-      storyKey(postSlug, edition ?? this.appLang.selectedAppLang),
-    );
-    if (early) return early;
+    const early = this.early;
+    // Taken once: a retry, or the same story opened later, asks afresh.
+    this.early = null;
+    const asked = edition ?? this.appLang.selectedAppLang;
+    if (early?.slug === postSlug && early.edition === asked) return early.answer;
     return settle(
       this.request(under('story/', pathSegment(postSlug)), [], NO_DATA_FOUND, edition).pipe(
         // The one entry goes through the list parser so it meets the same author rule.
@@ -150,10 +143,6 @@ export class PostService {
 
   /** A page of search results, `from` counted from 1. */
   getSearchResults(searchTerm: string, count = 10, from = 1): Observable<PostModel[]> {
-    const early = this.takeEarly<PostModel[]>(
-      count === 10 && from === 1 ? searchKey(searchTerm, this.appLang.selectedAppLang) : '',
-    );
-    if (early) return early;
     return settle(
       this.httpService
         .get('story', [
@@ -163,18 +152,6 @@ export class PostService {
         ])
         .pipe(switchMap((data) => storiesOf(data, NO_DATA_FOUND))),
     );
-  }
-
-  private askEarly(key: string, ask: () => Observable<unknown>): void {
-    const answer = ask();
-    this.early = { key, answer };
-  }
-
-  /** Taken once: a retry, a refresh or the same screen opened later asks afresh. */
-  private takeEarly<T>(key: string): Observable<T> | null {
-    const early = this.early;
-    this.early = null;
-    return early?.key === key ? (early.answer as Observable<T>) : null;
   }
 
   /**
@@ -190,9 +167,6 @@ export class PostService {
     return path === null ? fail(notFound) : this.httpService.get(path, params, edition);
   }
 }
-
-const storyKey = (slug: string, edition: AppLangEnum) => `story\n${edition}\n${slug}`;
-const searchKey = (term: string, edition: AppLangEnum) => `search\n${edition}\n${term}`;
 
 function under(prefix: string, segments: string | null, suffix = ''): string | null {
   return segments === null ? null : prefix + segments + suffix;

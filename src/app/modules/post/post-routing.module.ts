@@ -8,7 +8,7 @@ import { ArchivePostComponent } from './components/archive-post/archive-post.com
 import { CommonComponent } from './components/common/common.component';
 import { HomeComponent } from './components/home/home.component';
 import { KEEPS_APP_EDITION, READ_IN_EDITION_PATH } from './read-in-edition';
-import { askSearchEarly, askStoryEarly } from './ask-early';
+import { askStoryEarly } from './components/single-post/ask-story-early';
 
 // The reading screens stay off the start: each comes in a chunk of its own, fetched in a quiet
 // moment once the first screen is up (see IdlePreloading), or by the tap that needs it first.
@@ -25,7 +25,6 @@ export const postRoutes: Routes = [
       { path: 'category/:id', component: ArchivePostComponent },
       {
         path: 'search/:searchTerm',
-        resolve: { askedEarly: askSearchEarly },
         loadComponent: () =>
           import('./components/search-results/search-results.component').then(
             (m) => m.SearchResultsComponent,
