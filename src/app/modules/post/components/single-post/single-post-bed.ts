@@ -36,6 +36,8 @@ export interface Call {
 /** Every request waits until the test answers it. */
 export class FakePostService {
   readonly calls: Call[] = [];
+  /** Answers a request as it is made, as a request sent ahead of the screen may be. */
+  answerAtOnce: ((call: Call) => void) | null = null;
   private readonly appLang = inject(AppLangServiceService);
 
   getPostByPostId(slug: string, edition?: AppLangEnum): Observable<unknown> {
@@ -52,7 +54,9 @@ export class FakePostService {
 
   private record(op: Call['op'], slug: string, edition?: AppLangEnum): Observable<unknown> {
     const answer = new Subject<unknown>();
-    this.calls.push({ op, slug, edition: edition ?? this.appLang.selectedAppLang, answer });
+    const call = { op, slug, edition: edition ?? this.appLang.selectedAppLang, answer };
+    this.calls.push(call);
+    this.answerAtOnce?.(call);
     return answer;
   }
 }

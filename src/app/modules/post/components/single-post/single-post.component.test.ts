@@ -11,6 +11,7 @@ import {
   editionWrites,
   harness,
   paint,
+  go,
   start,
   screen,
   text,
@@ -101,6 +102,20 @@ describe('SinglePostComponent', () => {
         ]);
       },
     );
+
+    it('marks the related section of a story that had failed before the screen asked', async () => {
+      await start();
+      posts.answerAtOnce = (call) => {
+        if (call.op === 'story') refuse(call, 'something went worng');
+      };
+      await go('/b');
+      succeed(posts.last('related'), [story('r1')]);
+      render();
+      expect(state()).toMatchObject({
+        error: 'something went worng',
+        relatedError: 'no data fonud',
+      });
+    });
 
     it('shows the heading alone for an empty related list, and no date for an unreadable one', async () => {
       await start();

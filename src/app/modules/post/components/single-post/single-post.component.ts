@@ -84,10 +84,7 @@ export class SinglePostComponent {
   readonly relatedPostList = signal<readonly PostModel[]>([]);
   readonly relatedPostLoader = signal(true);
   readonly relatedPostError = signal('');
-  /**
-   * The related rows wait until the story, or its failure, has been painted: drawn in the same
-   * task they would hold back the one thing the reader opened the screen for.
-   */
+  /** The related rows wait for the story, or its failure, to be painted, so as not to delay it. */
   private readonly relatedOpen = signal(false);
   readonly relatedRows = computed(() => (this.relatedOpen() ? this.relatedPostList() : []));
   readonly relatedWaiting = computed(
@@ -170,6 +167,10 @@ export class SinglePostComponent {
     this.failure.set('');
     this.cancelStage();
     this.relatedOpen.set(false);
+    // Before the story is asked: its answer, sent ahead of the screen, may be there at once.
+    this.relatedPostLoader.set(true);
+    this.relatedPostList.set([]);
+    this.relatedPostError.set('');
     this.getpost();
     this.getRelatedPost();
   }
@@ -232,9 +233,6 @@ export class SinglePostComponent {
 
   getRelatedPost(): void {
     const request = ++this.relatedRequest;
-    this.relatedPostLoader.set(true);
-    this.relatedPostList.set([]);
-    this.relatedPostError.set('');
     this.postService.getRelatedPostByPostId(this.postSlug(), this.readEdition).subscribe({
       next: (posts) => {
         if (request !== this.relatedRequest || this.destroyed) return;
