@@ -5,6 +5,7 @@ import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { PaintQueue } from '../testing/paint-queue';
 import { ArrivalHeadingDirective } from './arrival-heading.directive';
 
 /** Stands in for a screen whose heading says what it shows only once its content came. */
@@ -21,13 +22,17 @@ class ScreenComponent {
 
 describe('ArrivalHeadingDirective', () => {
   let harness: RouterTestingHarness;
+  let paints: PaintQueue;
+  const paint = () => paints.paint();
 
   beforeEach(async () => {
     ready.set(true);
+    paints = new PaintQueue();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideLocationMocks(),
+        paints.provider,
         provideRouter([
           { path: 'a', component: ScreenComponent },
           { path: 'b', component: ScreenComponent },
@@ -41,8 +46,12 @@ describe('ArrivalHeadingDirective', () => {
 
   it('leaves focus alone at the start, and moves it to the heading of each screen navigated to', async () => {
     await harness.navigateByUrl('/a');
+    paint();
     expect(focusedHeading()).toBe(false);
     await harness.navigateByUrl('/b');
+    // Not while the screen is being drawn: focus would make the browser lay it out in that task.
+    expect(focusedHeading()).toBe(false);
+    paint();
     expect(focusedHeading()).toBe(true);
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
@@ -51,15 +60,18 @@ describe('ArrivalHeadingDirective', () => {
     await harness.navigateByUrl('/a');
     ready.set(false);
     await harness.navigateByUrl('/b');
+    paint();
     expect(focusedHeading()).toBe(false);
     ready.set(true);
     await harness.fixture.whenStable();
+    paint();
     expect(focusedHeading()).toBe(true);
   });
 
   it('does not take the focus on the way back', async () => {
     await harness.navigateByUrl('/a');
     await harness.navigateByUrl('/b');
+    paint();
     harness.routeNativeElement!.querySelector('button')!.focus();
     const ended = firstValueFrom(
       TestBed.inject(Router).events.pipe(filter((event) => event instanceof NavigationEnd)),
@@ -70,6 +82,7 @@ describe('ArrivalHeadingDirective', () => {
     (TestBed.inject(Location) as SpyLocation).simulateUrlPop('/a');
     await ended;
     await harness.fixture.whenStable();
+    paint();
     expect(TestBed.inject(Router).url).toBe('/a');
     expect(focusedHeading()).toBe(false);
   });

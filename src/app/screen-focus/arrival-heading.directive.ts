@@ -1,4 +1,5 @@
 import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
+import { AFTER_PAINT } from '../platform/after-paint';
 import { navigationsOnScreen } from '../routing/navigations-on-screen';
 import { ArrivalFocusService } from './arrival-focus.service';
 
@@ -18,17 +19,24 @@ export class ArrivalHeadingDirective {
   constructor() {
     const heading = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const arrival = inject(ArrivalFocusService);
+    const afterPaint = inject(AFTER_PAINT);
     // A screen put back as it was left (the header's way home too) gives focus back to where the
     // reader was, not to its heading.
     navigationsOnScreen().subscribe((step) => {
       if (step === 'back') arrival.settle();
     });
-    afterRenderEffect(() => {
+    afterRenderEffect((onCleanup) => {
       if (this.appArrivalHeading() === false || !arrival.pending()) return;
-      // Kept aside, the screen is out of the page and is not the one arrived at.
-      if (!heading.isConnected) return;
-      arrival.settle();
-      heading.focus({ preventScroll: true });
+      // Focus makes the browser lay the new screen out at once, inside the task that draws it;
+      // after the paint it costs next to nothing.
+      onCleanup(
+        afterPaint(() => {
+          // Kept aside, the screen is out of the page and is not the one arrived at.
+          if (!arrival.pending() || !heading.isConnected) return;
+          arrival.settle();
+          heading.focus({ preventScroll: true });
+        }),
+      );
     });
   }
 }

@@ -1,7 +1,8 @@
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { FakeStorage } from '../testing/fake-storage';
-import { HINDI, outcome, setUpPostService } from '../testing/post-service-bed';
+import { ENGLISH, HINDI, outcome, setUpPostService } from '../testing/post-service-bed';
+import { AppLangEnum } from '../enum/app-lang.enum';
 import { PostService } from './post.service';
 import { STORIES_UNREADABLE, STORY_WITHOUT_AUTHOR } from '../model/parse-news';
 
@@ -170,6 +171,26 @@ describe('PostService', () => {
     ['a category page', (s: PostService) => s.getPost('news/../../etc'), 'data not found'],
   ])('asks nothing for %s under a piece that cannot be a path', async (_label, call, text) => {
     expect(await outcome(call(service))).toEqual({ failure: text });
+  });
+
+  it.each<[string, (s: PostService) => Observable<unknown>, string[]]>([
+    ['the same story and edition', (s) => s.getPostByPostId('monsoon'), []],
+    [
+      'the same story in the other edition',
+      (s) => s.getPostByPostId('monsoon', AppLangEnum.English),
+      [`${ENGLISH}story/monsoon`],
+    ],
+    ['another story', (s) => s.getPostByPostId('flood'), [`${HINDI}story/flood`]],
+  ])('hands a story asked early to the next request only for %s', async (_label, next, more) => {
+    service.askStoryEarly('monsoon', AppLangEnum.Hindi);
+    const answer = outcome(next(service));
+    const sent = http.match(() => true);
+    expect(sent.map((request) => request.request.url)).toEqual([`${HINDI}story/monsoon`, ...more]);
+    sent.forEach((request) => request.flush({ status: true, data: story('monsoon') }));
+    expect(await answer).toMatchObject({ value: { slug: 'monsoon' } });
+    // Taken once: the same story asked again, as a retry does, is asked afresh.
+    void service.getPostByPostId('monsoon');
+    http.expectOne(`${HINDI}story/monsoon`).flush({ status: true, data: story('monsoon') });
   });
 
   it("gives one story record, its author taken out of the entry's author record", async () => {

@@ -35,6 +35,9 @@ export class PostService {
   private readonly localStorage = inject(LocalStorageService);
   /** The menu fetch under way for each edition, which every caller meanwhile shares. */
   private readonly menuFetches = new Map<AppLangEnum, Observable<NewsCategoryModel[]>>();
+  /** A story asked for ahead of its screen; the next request for a story takes it or drops it. */
+  private early: { slug: string; edition: AppLangEnum; answer: Observable<PostModel> } | null =
+    null;
 
   /**
    * The menu of the current edition: from storage when one is kept, else fetched and kept (as
@@ -103,8 +106,22 @@ export class PostService {
     );
   }
 
+  /**
+   * Sends a story's request while the navigation to its screen is still on its way: the screen's
+   * own request for the same story and edition, the next one made, takes this answer instead.
+   */
+  askStoryEarly(postSlug: string, edition: AppLangEnum): void {
+    const answer = this.getPostByPostId(postSlug, edition);
+    this.early = { slug: postSlug, edition, answer };
+  }
+
   /** One story by its slug, from the current edition or from the `edition` given. */
   getPostByPostId(postSlug: string, edition?: AppLangEnum): Observable<PostModel> {
+    const early = this.early;
+    // Taken once: a retry, or the same story opened later, asks afresh.
+    this.early = null;
+    const asked = edition ?? this.appLang.selectedAppLang;
+    if (early?.slug === postSlug && early.edition === asked) return early.answer;
     return settle(
       this.request(under('story/', pathSegment(postSlug)), [], NO_DATA_FOUND, edition).pipe(
         // The one entry goes through the list parser so it meets the same author rule.

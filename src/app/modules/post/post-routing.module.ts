@@ -8,11 +8,13 @@ import { ArchivePostComponent } from './components/archive-post/archive-post.com
 import { CommonComponent } from './components/common/common.component';
 import { HomeComponent } from './components/home/home.component';
 import { KEEPS_APP_EDITION, READ_IN_EDITION_PATH } from './read-in-edition';
+import { askStoryEarly } from './components/single-post/ask-story-early';
 
 // The reading screens stay off the start: each comes in a chunk of its own, fetched in a quiet
 // moment once the first screen is up (see IdlePreloading), or by the tap that needs it first.
 const storyScreen = () =>
   import('./components/single-post/single-post.component').then((m) => m.SinglePostComponent);
+const asksStoryEarly = { askedEarly: askStoryEarly };
 
 // Order matters: the fixed first segments must be tried before ":slug/:lang".
 export const postRoutes: Routes = [
@@ -47,9 +49,10 @@ export const postRoutes: Routes = [
         path: READ_IN_EDITION_PATH,
         loadComponent: storyScreen,
         data: { [KEEPS_APP_EDITION]: true },
+        resolve: asksStoryEarly,
       },
-      { path: ':slug', loadComponent: storyScreen },
-      { path: ':slug/:lang', loadComponent: storyScreen },
+      { path: ':slug', loadComponent: storyScreen, resolve: asksStoryEarly },
+      { path: ':slug/:lang', loadComponent: storyScreen, resolve: asksStoryEarly },
       { path: '', component: HomeComponent },
       { path: '**', component: NotFoundComponent, title: NOT_FOUND_TITLE },
     ],

@@ -222,10 +222,13 @@ describe('HeaderComponent navigation', () => {
     expect(el().querySelector('[aria-label="Menu"]')).not.toBeNull();
     await navigate('/some-story');
     expect(el().querySelector('[aria-label="Menu"]')).toBeNull();
-    expect(el().querySelector('.tabs')).toBeNull();
+    const tabBar = el().querySelector<HTMLElement>('.tab-bar')!;
+    expect(tabBar.hidden).toBe(true);
     expect(el().querySelector('.lang-fab')).toBeNull();
     el().querySelector<HTMLButtonElement>('[aria-label="Back"]')!.click();
     await fixture.whenStable();
     expect(router.url).toBe('/');
+    // The same tabs as before, shown again rather than built anew.
+    expect([el().querySelector('.tab-bar'), tabBar.hidden]).toEqual([tabBar, false]);
   });
 });

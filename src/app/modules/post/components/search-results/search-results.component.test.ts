@@ -8,6 +8,7 @@ import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { PostModel } from '../../../../model/post.model';
 import { Failure } from '../../../../core/failure';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
+import { PaintQueue } from '../../../../testing/paint-queue';
 import { PostService } from '../../../../services/post.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { SearchResultsComponent } from './search-results.component';
@@ -45,8 +46,10 @@ describe('SearchResultsComponent', () => {
   let scrollTo: MockInstance<Window['scrollTo']>;
   let storage: FakeStorage;
   let network: BehaviorSubject<boolean>;
+  let paints: PaintQueue;
 
   beforeEach(async () => {
+    paints = new PaintQueue();
     network = new BehaviorSubject(true);
     posts = new FakePostService();
     storage = new FakeStorage();
@@ -69,6 +72,7 @@ describe('SearchResultsComponent', () => {
         { provide: PostService, useValue: posts },
         { provide: PLATFORM_STORAGE, useValue: storage },
         { provide: NETWORK_ONLINE, useValue: network },
+        paints.provider,
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -81,14 +85,39 @@ describe('SearchResultsComponent', () => {
   const errorText = () => query('.error-text')?.textContent ?? null;
   const placeholderRows = () => screen().querySelectorAll('app-loader .loader-row').length;
 
+  /** Draws the screen, then every frame that follows, until nothing waits for a paint. */
+  function drawAll(eachFrame = () => undefined as unknown) {
+    harness.detectChanges();
+    while (paints.pending) {
+      eachFrame();
+      paints.paint();
+      harness.detectChanges();
+    }
+  }
+
   function answer(posts: PostModel[] | Failure, search: { answer: Subject<PostModel[]> }) {
     if (posts instanceof Failure) search.answer.error(posts);
     else {
       search.answer.next(posts);
       search.answer.complete();
     }
-    harness.detectChanges();
+    drawAll();
   }
+
+  it('draws a few rows a frame, and a refresh of a full list at once', async () => {
+    const screen = await harness.navigateByUrl('/search/rain', SearchResultsComponent);
+    const frames: number[] = [];
+    posts.searches[0].answer.next(stories('rain', 7));
+    drawAll(() => frames.push(rowTitles().length));
+    expect([...frames, rowTitles().length]).toEqual([3, 6, 7]);
+
+    screen.refresh();
+    posts.searches[1].answer.next(stories('fresh', 8));
+    harness.detectChanges();
+    expect(rowTitles()).toEqual(stories('fresh', 7).map((s) => s.title));
+    drawAll();
+    expect(rowTitles()).toHaveLength(8);
+  });
 
   it.each([
     ['a word', '/search/rain', 'rain', 'en'],

@@ -15,6 +15,7 @@ import { PostModel } from '../../../../model/post.model';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { shownFailureText } from '../../../../core/failure';
 import { PostService } from '../../../../services/post.service';
+import { AFTER_PAINT } from '../../../../platform/after-paint';
 import { phoneOffline } from '../../../../services/phone-offline';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
@@ -25,6 +26,11 @@ import { nothingHere } from '../../pieces/error-box/nothing-here';
 import { ArrivalHeadingDirective } from '../../../../screen-focus/arrival-heading.directive';
 
 export const SEARCH_PLACEHOLDER_ROWS = 10;
+/**
+ * Result rows drawn in one frame: a whole page of them takes long enough to draw that the
+ * reader would wait for all of it before seeing the first.
+ */
+export const ROWS_PER_FRAME = 3;
 
 /**
  * The stories the backend finds for the term in the address, searched afresh at every
@@ -44,11 +50,16 @@ export class SearchResultsComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly edition = inject(AppLangServiceService).lang;
   private readonly resultsArea = viewChild<ElementRef<HTMLElement>>('resultsArea');
+  private readonly afterPaint = inject(AFTER_PAINT);
 
   readonly searchTerm = signal('');
   /** Said beside a failure, which then has an obvious cause. */
   readonly offline = phoneOffline();
   readonly postList = signal<readonly PostModel[]>([]);
+  /** How many of the results are drawn so far; the rest follow a few each frame. */
+  private readonly drawn = signal(0);
+  readonly shownPosts = computed(() => this.postList().slice(0, this.drawn()));
+  private cancelDrawing: () => void = () => undefined;
   readonly loader = signal(true);
   readonly errorMsg = signal('');
   /** A pull to refresh is out; the results on screen stay until its answer replaces them. */
@@ -74,6 +85,7 @@ export class SearchResultsComponent {
       this.searchTerm.set(this.route.snapshot.paramMap.get('searchTerm') ?? '');
       this.getSearchResule();
     });
+    this.destroyRef.onDestroy(() => this.cancelDrawing());
   }
 
   /** Searches for the term on screen; also behind Retry. */
@@ -86,6 +98,8 @@ export class SearchResultsComponent {
     this.loader.set(true);
     this.refreshing.set(false);
     this.postList.set([]);
+    this.cancelDrawing();
+    this.drawn.set(0);
     this.errorMsg.set('');
     this.search();
   }
@@ -112,6 +126,7 @@ export class SearchResultsComponent {
         next: (posts) => {
           if (token !== this.searchToken) return;
           this.postList.set(posts);
+          this.drawInStages();
           done();
         },
         error: (error: unknown) => {
@@ -120,5 +135,23 @@ export class SearchResultsComponent {
           done();
         },
       });
+  }
+
+  /**
+   * A few rows now and a few more after each painted frame. Rows already on screen (a refresh's
+   * answer replacing them) are drawn again at once, so the list never shrinks on the way.
+   */
+  private drawInStages(): void {
+    this.cancelDrawing();
+    this.drawn.update((count) => Math.max(count, ROWS_PER_FRAME));
+    const more = () => {
+      if (this.drawn() >= this.postList().length) return;
+      this.cancelDrawing = this.afterPaint(() => {
+        const all = this.postList().length;
+        this.drawn.update((count) => Math.min(count + ROWS_PER_FRAME, all));
+        more();
+      });
+    };
+    more();
   }
 }

@@ -1,4 +1,5 @@
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { editionOf } from '../../../../core/edition-address';
 
 /**
  * The edition a story path asks to be read in, when it must be written: "eng" means English,
@@ -7,4 +8,16 @@ import { AppLangEnum } from '../../../../enum/app-lang.enum';
 export function editionFromRoute(lang: string | null, current: AppLangEnum): AppLangEnum | null {
   if (lang === null || lang === current) return null;
   return lang === AppLangEnum.English ? AppLangEnum.English : AppLangEnum.Hindi;
+}
+
+/**
+ * The edition whose backend a story path's request goes to: the one it names when the path keeps
+ * the app's own edition, else the one the path switches the app to.
+ */
+export function storyRequestEdition(
+  lang: string | null,
+  keepsAppEdition: boolean,
+  current: AppLangEnum,
+): AppLangEnum {
+  return keepsAppEdition ? editionOf(lang) : (editionFromRoute(lang, current) ?? current);
 }

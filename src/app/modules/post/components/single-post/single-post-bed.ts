@@ -11,6 +11,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
+import { PaintQueue } from '../../../../testing/paint-queue';
 import { PLATFORM_STORAGE } from '../../../../platform/platform-storage';
 import { SHARE_SHEET } from '../../../../platform/share-sheet';
 import { AdService } from '../../../../services/ad.service';
@@ -35,6 +36,8 @@ export interface Call {
 /** Every request waits until the test answers it. */
 export class FakePostService {
   readonly calls: Call[] = [];
+  /** Answers a request as it is made, as a request sent ahead of the screen may be. */
+  answerAtOnce: ((call: Call) => void) | null = null;
   private readonly appLang = inject(AppLangServiceService);
 
   getPostByPostId(slug: string, edition?: AppLangEnum): Observable<unknown> {
@@ -51,7 +54,9 @@ export class FakePostService {
 
   private record(op: Call['op'], slug: string, edition?: AppLangEnum): Observable<unknown> {
     const answer = new Subject<unknown>();
-    this.calls.push({ op, slug, edition: edition ?? this.appLang.selectedAppLang, answer });
+    const call = { op, slug, edition: edition ?? this.appLang.selectedAppLang, answer };
+    this.calls.push(call);
+    this.answerAtOnce?.(call);
     return answer;
   }
 }
@@ -89,8 +94,10 @@ export let opened: string[];
 export let editionWrites: AppLangEnum[];
 
 export let storage: FakeStorage;
+let paints: PaintQueue;
 
 export async function start(storedLang = 'eng', url = '/a', stored: Record<string, string> = {}) {
+  paints = new PaintQueue();
   storage = new FakeStorage({ nv_lang: storedLang, ...stored });
   TestBed.configureTestingModule({
     imports: [RouterModule, SinglePostComponent],
@@ -112,6 +119,7 @@ export async function start(storedLang = 'eng', url = '/a', stored: Record<strin
       { provide: APP_SETTINGS, useValue: { ...environment, siteHost: HOST } },
       { provide: OPEN_WINDOW, useValue: (url: string) => opened.push(url) },
       { provide: PostService, useClass: FakePostService },
+      paints.provider,
       { provide: SHARE_SHEET, useValue: () => Promise.resolve('shared') },
       {
         provide: AdService,
@@ -145,7 +153,14 @@ export const screen = () => harness.fixture.nativeElement as HTMLElement;
 export const text = (selector: string) =>
   screen().querySelector(selector)?.textContent?.trim() ?? null;
 export const count = (selector: string) => screen().querySelectorAll(selector).length;
-export const render = () => harness.detectChanges();
+/** Draws the screen, lets the frame be painted, and draws what waited for that. */
+export const render = () => {
+  harness.detectChanges();
+  paint();
+  harness.detectChanges();
+};
+/** The frame is painted: what the screen put off until then runs. */
+export const paint = () => paints.paint();
 export const state = () => ({
   placeholder: count('app-single-loader'),
   title: text('.story-title'),

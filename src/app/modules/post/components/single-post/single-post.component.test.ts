@@ -7,10 +7,15 @@ import {
   refuse,
   story,
   posts,
+  banners,
   editionWrites,
+  harness,
+  paint,
+  go,
   start,
   screen,
   text,
+  count,
   render,
   state,
 } from './single-post-bed';
@@ -107,6 +112,41 @@ describe('SinglePostComponent', () => {
         ],
         ['http://pics.example/other.jpg', false, saving ? 'lazy' : null, null],
       ]);
+    });
+
+    it.each<[string, (story: Call) => void]>([
+      ['story', (s) => succeed(s, story('a'))],
+      ['failure', (s) => refuse(s, 'something went worng')],
+    ])(
+      'draws the related rows and asks for the banners only once the %s is painted',
+      async (_label, answer) => {
+        await start();
+        answer(posts.last('story'));
+        succeed(posts.last('related'), [story('r1'), story('r2')]);
+        harness.detectChanges();
+        expect([count('app-story-row'), count('.related app-loader'), banners.length]).toEqual([
+          0, 1, 0,
+        ]);
+        paint();
+        harness.detectChanges();
+        expect([count('app-story-row'), count('.related app-loader'), banners.length]).toEqual([
+          2, 0, 3,
+        ]);
+      },
+    );
+
+    it('marks the related section of a story that had failed before the screen asked', async () => {
+      await start();
+      posts.answerAtOnce = (call) => {
+        if (call.op === 'story') refuse(call, 'something went worng');
+      };
+      await go('/b');
+      succeed(posts.last('related'), [story('r1')]);
+      render();
+      expect(state()).toMatchObject({
+        error: 'something went worng',
+        relatedError: 'no data fonud',
+      });
     });
 
     it('shows the heading alone for an empty related list, and no date for an unreadable one', async () => {

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnInit,
   computed,
   inject,
   signal,
@@ -14,6 +13,7 @@ import { APP_SETTINGS } from '../../../../app-settings.token';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
+import { AFTER_PAINT } from '../../../../platform/after-paint';
 import { AdService } from '../../../../services/ad.service';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { failureText, shownFailureText } from '../../../../core/failure';
@@ -76,7 +76,7 @@ export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)
   styleUrl: './single-post.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SinglePostComponent implements OnInit {
+export class SinglePostComponent {
   readonly postSlug = signal('');
   /** Said beside a failure, which then has an obvious cause. */
   readonly offline = phoneOffline();
@@ -88,6 +88,12 @@ export class SinglePostComponent implements OnInit {
   readonly relatedPostList = signal<readonly PostModel[]>([]);
   readonly relatedPostLoader = signal(true);
   readonly relatedPostError = signal('');
+  /** The related rows wait for the story, or its failure, to be painted, so as not to delay it. */
+  private readonly relatedOpen = signal(false);
+  readonly relatedRows = computed(() => (this.relatedOpen() ? this.relatedPostList() : []));
+  readonly relatedWaiting = computed(
+    () => this.relatedPostLoader() || (!this.relatedOpen() && this.relatedPostList().length > 0),
+  );
   /** The edition the story was asked for in, which its bookmark saves it under. */
   readonly storyEdition = signal<AppLangEnum>(AppLangEnum.English);
 
@@ -126,6 +132,7 @@ export class SinglePostComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly openWindow = inject(OPEN_WINDOW);
   private readonly siteHost = inject(APP_SETTINGS).siteHost;
+  private readonly afterPaint = inject(AFTER_PAINT);
   private readonly maincontainer = viewChild.required<ElementRef<HTMLElement>>('maincontainer');
   private readonly postContent = viewChild(StoryHtmlDirective);
 
@@ -139,17 +146,16 @@ export class SinglePostComponent implements OnInit {
   private siteLinks: WeakMap<Element, SiteLinkAction> | null = null;
   private destroyed = false;
   private readonly timers = screenTimers();
+  private cancelStage: () => void = () => undefined;
+  private bannersAsked = false;
 
   constructor() {
     nameScreenBy(() => this.post()?.title ?? (this.loader() ? null : this.statusHeading().text));
     onEveryNavigationEnd(() => this.getPostSlug());
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.cancelStage();
     });
-  }
-
-  ngOnInit(): void {
-    this.getAd();
   }
 
   getPostSlug(): void {
@@ -171,6 +177,12 @@ export class SinglePostComponent implements OnInit {
     this.post.set(null);
     this.errorMsg.set('');
     this.failure.set('');
+    this.cancelStage();
+    this.relatedOpen.set(false);
+    // Before the story is asked: its answer, sent ahead of the screen, may be there at once.
+    this.relatedPostLoader.set(true);
+    this.relatedPostList.set([]);
+    this.relatedPostError.set('');
     this.getpost();
     this.getRelatedPost();
   }
@@ -204,6 +216,7 @@ export class SinglePostComponent implements OnInit {
         this.relatedPostLoader.set(false);
         this.relatedPostList.set([]);
         this.relatedPostError.set(STORY_FAILED_TEXT);
+        this.afterStoryPainted();
       },
     });
   }
@@ -212,6 +225,21 @@ export class SinglePostComponent implements OnInit {
     this.post.set(post);
     this.loader.set(false);
     this.contantLinkOpenSameURL();
+    this.afterStoryPainted();
+  }
+
+  /** Once the story's first frame is out: the related rows, then the banners, once a screen. */
+  private afterStoryPainted(): void {
+    if (this.relatedOpen()) return;
+    const request = this.storyRequest;
+    this.cancelStage();
+    this.cancelStage = this.afterPaint(() => {
+      if (request !== this.storyRequest || this.destroyed) return;
+      this.relatedOpen.set(true);
+      if (this.bannersAsked) return;
+      this.bannersAsked = true;
+      this.getAd();
+    });
   }
 
   /** The story only: the related section keeps what it shows. */
@@ -223,9 +251,6 @@ export class SinglePostComponent implements OnInit {
 
   getRelatedPost(): void {
     const request = ++this.relatedRequest;
-    this.relatedPostLoader.set(true);
-    this.relatedPostList.set([]);
-    this.relatedPostError.set('');
     this.postService.getRelatedPostByPostId(this.postSlug(), this.readEdition).subscribe({
       next: (posts) => {
         if (request !== this.relatedRequest || this.destroyed) return;

@@ -9,6 +9,7 @@ describe('storyDate', () => {
     ['the backend\'s "date time" form', '2020-10-05 12:00:00', 'OCTOBER 5, 2020'],
     ['a date alone', '2021-01-31', 'JANUARY 31, 2021'],
     ['a timestamp in ms', local.getTime(), 'OCTOBER 5, 2020'],
+    ['a timestamp as text, with spaces', ` ${local.getTime()} `, 'OCTOBER 5, 2020'],
     ['garbage', 'yesterday-ish', ''],
     ['empty text', '', ''],
     ['null', null, ''],

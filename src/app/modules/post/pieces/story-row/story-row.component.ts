@@ -1,12 +1,12 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { saverPicture } from '../../../../features/data-saver/saver-picture';
 import { ShowPictureComponent } from '../../../../features/data-saver/show-picture.component';
 import { storyLang } from '../../../../core/text-lang';
-import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
+import { SafeOpeningsService } from '../story-opening/safe-openings.service';
 import { PictureBoxDirective } from '../picture-box/picture-box.directive';
 import { readInEdition } from '../../read-in-edition';
 
@@ -20,7 +20,7 @@ export const ROW_PICTURE_SIZES = '115px';
  */
 @Component({
   selector: 'app-story-row',
-  imports: [RouterLink, StoryOpeningPipe, PictureBoxDirective, ShowPictureComponent],
+  imports: [RouterLink, PictureBoxDirective, ShowPictureComponent],
   templateUrl: './story-row.component.html',
   styleUrl: './story-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +34,10 @@ export class StoryRowComponent {
   readonly edition = input<AppLangEnum>();
   /** When the reader saved the story, in ms since the epoch; shown below the summary. */
   readonly savedAt = input<number>();
+
+  private readonly openings = inject(SafeOpeningsService);
+  /** Sanitized once per story and shared with the feeds, whose cards often show the same stories. */
+  readonly opening = computed(() => this.openings.opening(this.post()));
 
   /** Navigation by the segments "/" and the slug; a row without a slug leads nowhere. */
   readonly link = computed(() => {
