@@ -1,10 +1,23 @@
 import { DOCUMENT, InjectionToken, Signal, inject, signal } from '@angular/core';
-import {
-  Connection,
-  ConnectionType,
-  browserConnectionType,
-} from '../features/data-saver/data-saver';
 import { isNativePlatform } from './native-platform';
+
+/** How the phone is connected, as far as the platform can tell. */
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+/** What the platform says of its connection. */
+export interface Connection {
+  readonly type: ConnectionType;
+  /** The browser's "reduce data usage" wish; null where the browser does not say. */
+  readonly saveData: boolean | null;
+}
+
+/** A browser's `navigator.connection.type` in the words the decision uses. */
+export function browserConnectionType(type: string | undefined): ConnectionType {
+  if (type === 'cellular') return 'cellular';
+  if (type === 'wifi' || type === 'ethernet') return 'wifi';
+  if (type === 'none') return 'none';
+  return 'unknown';
+}
 
 /** The parts of the Network Information API the app reads; most desktop browsers lack it. */
 interface NetworkInformation extends EventTarget {

@@ -1,15 +1,14 @@
 import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NETWORK_CONNECTION } from '../../platform/network-connection';
-import { PLATFORM_STORAGE } from '../../platform/platform-storage';
-import { FakeStorage } from '../../testing/fake-storage';
 import {
   Connection,
   ConnectionType,
-  DataSaverSetting,
+  NETWORK_CONNECTION,
   browserConnectionType,
-  dataSaverApplies,
-} from './data-saver';
+} from '../../platform/network-connection';
+import { PLATFORM_STORAGE } from '../../platform/platform-storage';
+import { FakeStorage } from '../../testing/fake-storage';
+import { DataSaverSetting, dataSaverApplies } from './data-saver';
 import { DataSaverService } from './data-saver.service';
 
 describe('the data saver', () => {

@@ -1,16 +1,8 @@
+import type { Connection } from '../../platform/network-connection';
+
 /** The reader's choice; "mobile" saves only while the phone is on mobile data. */
 export const DATA_SAVER_SETTINGS = ['off', 'on', 'mobile'] as const;
 export type DataSaverSetting = (typeof DATA_SAVER_SETTINGS)[number];
-
-/** How the phone is connected, as far as the platform can tell. */
-export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
-
-/** What the platform says of its connection. */
-export interface Connection {
-  readonly type: ConnectionType;
-  /** The browser's "reduce data usage" wish; null where the browser does not say. */
-  readonly saveData: boolean | null;
-}
 
 /**
  * The setting in force: the reader's choice or, until they make one, what the browser asks for
@@ -30,12 +22,4 @@ export function effectiveSetting(
 export function dataSaverApplies(chosen: DataSaverSetting | null, connection: Connection): boolean {
   const setting = effectiveSetting(chosen, connection.saveData);
   return setting === 'on' || (setting === 'mobile' && connection.type === 'cellular');
-}
-
-/** A browser's `navigator.connection.type` in the words the decision uses. */
-export function browserConnectionType(type: string | undefined): ConnectionType {
-  if (type === 'cellular') return 'cellular';
-  if (type === 'wifi' || type === 'ethernet') return 'wifi';
-  if (type === 'none') return 'none';
-  return 'unknown';
 }

@@ -7,7 +7,8 @@ import { LISTEN_RATE_KEY } from '../../storage-keys';
 import { APP_TO_BACKGROUND } from './app-background';
 import { ReadBlock } from './read-aloud-text';
 import { SCREEN_READER_ON, SCREEN_READER_STARTS } from './screen-reader';
-import { SPEECH_ENGINE, SpeechLang } from './speech-engine';
+import { SPEECH_ENGINE } from './speech-engine';
+import type { SpeechLang } from './speech-types';
 import { speechChunks } from './speech-chunks';
 
 /** The paces a reader can choose, slowest first. */

@@ -1,4 +1,4 @@
-import type { SpeechEngine } from './speech-engine';
+import type { SpeechEngine } from './speech-types';
 
 const plugin = () => import('@capacitor-community/text-to-speech');
 

@@ -1,4 +1,4 @@
-import { SpeechEngine, SpeechLang, Utterance } from './speech-engine';
+import { SpeechEngine, SpeechLang, Utterance } from './speech-types';
 
 /** A speech engine whose pieces end when the test says so. */
 export class FakeEngine implements SpeechEngine {

@@ -1,4 +1,4 @@
-import type { SpeechEngine, SpeechLang } from './speech-engine';
+import type { SpeechEngine, SpeechLang } from './speech-types';
 
 /** How long a browser may take to list its voices; some list none until asked twice. */
 export const VOICE_LIST_WAIT_MS = 1500;
