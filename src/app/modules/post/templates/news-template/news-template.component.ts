@@ -11,7 +11,6 @@ import {
   computed,
   inject,
   input,
-  signal,
   viewChild,
   viewChildren,
 } from '@angular/core';
@@ -29,14 +28,13 @@ import { FeedLoader, SendFresh } from './feed-loader';
 import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules';
 import { afterNextFrame } from '../../../../core/after-next-frame';
 import { WHEN_IDLE } from '../../../../platform/when-idle';
+import { StagedCards } from './staged-cards';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 import { NewListTop, onReaderScroll } from './new-list-top';
 
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
 export const PAGE_AHEAD_PX = 900;
 export const SCROLL_TO_TOP_DELAY_MS = 1000;
-/** No card is shorter: its 200 px picture, a title line, two summary lines and the gap below. */
-export const MIN_CARD_HEIGHT_PX = 250;
 
 /**
  * The scrolling list of one feed: the stored first page at once, a fresh copy fetched behind for
@@ -78,20 +76,13 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   readonly categoryList = this.feed.categoryList.asReadonly();
   readonly categoryIdList = this.feed.categoryIdList.asReadonly();
 
-  /** How many of the stories are drawn: all of them, but for a frame after a new feed. */
-  private readonly drawLimit = signal(Infinity);
-  /** The cards on screen: the stories, or the first of them while the rest wait for a frame. */
-  readonly drawnPosts = computed(() => {
-    const posts = this.postList();
-    const limit = this.drawLimit();
-    return posts.length > limit ? posts.slice(0, limit) : posts;
-  });
-  private drawRest: (() => void) | null = null;
+  private readonly staged = new StagedCards(this.postList, inject(WHEN_IDLE));
+  /** The cards on screen: the stories, or the first of them while the rest wait. */
+  readonly drawnPosts = this.staged.drawn;
   private stopWarming: (() => void) | null = null;
   private readonly pendingWork = new Set<() => void>();
 
   private readonly feedCache = inject(FeedCacheService);
-  private readonly whenIdle = inject(WHEN_IDLE);
   private readonly openings = inject(SafeOpeningsService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -117,7 +108,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       .subscribe(() => this.feed.refreshBackOnline());
     this.destroyRef.onDestroy(() => {
       this.feed.destroy();
-      this.drawRest?.();
+      this.staged.all();
       this.stopWarming?.();
       for (const cancel of this.pendingWork) cancel();
       this.newListTop.destroy();
@@ -226,9 +217,9 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   /**
-   * A stored feed draws the cards that fill the screen first and the rest in a task after their
-   * frame, so its stories are painted as soon as the first few are made, on the app's first
-   * screen too, where that also splits the start into shorter tasks. The fresh copy of a feed
+   * A stored feed draws the cards that fill the screen first and the rest once it is quiet, so
+   * its stories are painted as soon as the first few are made, on the app's first screen too,
+   * where that also splits the start into shorter tasks. The fresh copy of a feed
    * that takes the place of another screen (a tab, a swipe) is asked for once they are painted;
    * on the app's first screen at once: the home screen's request may have left before the app
    * booted.
@@ -239,27 +230,10 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       // The screen's height, not the window's: reading the window's would lay out the page.
       // A page that knows no screen height draws them all at once.
       const screenHeight = this.view?.screen?.height ?? 0;
-      if (screenHeight > 0) {
-        this.drawLimit.set(Math.ceil(screenHeight / MIN_CARD_HEIGHT_PX));
-        this.drawRestWhenQuiet();
-      }
+      if (screenHeight > 0) this.staged.firstScreenful(screenHeight);
       if (firstScreen) send();
       else this.afterPaint(send);
     };
-  }
-
-  /**
-   * The cards below the screen, once the first ones are painted and the page is idle: a tap
-   * that comes first is answered first, and a tab or a swipe then never draws them at all.
-   */
-  private drawRestWhenQuiet(): void {
-    let cancel = afterNextFrame(() => {
-      cancel = this.whenIdle(() => {
-        this.drawRest = null;
-        this.drawLimit.set(Infinity);
-      });
-    });
-    this.drawRest = () => cancel();
   }
 
   /** Runs `work` after the next frame, unless the list is gone by then. */
@@ -273,9 +247,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
 
   /** A first page replaces the list: drawn whole unless `load` says otherwise. */
   private newFeed(load: () => void): void {
-    this.drawRest?.();
-    this.drawRest = null;
-    this.drawLimit.set(Infinity);
+    this.staged.all();
     load();
     this.warmNeighboursSoon();
   }
