@@ -1,10 +1,17 @@
 import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
 import { ReadingSettingsService } from './reading-settings.service';
+import { TEXT_SIZES, THEMES } from './reading-settings';
+import { readingSettingsTexts } from './reading-settings-texts';
+import { AppLangServiceService } from '../../services/app-lang-service.service';
 
-interface Choice {
-  label: string;
+interface Choice<T extends string = string> {
+  value: T;
   checked: Signal<boolean>;
   choose(): void;
+}
+
+interface LabelledChoice extends Choice {
+  label: string;
 }
 
 interface ChoiceGroup {
@@ -13,16 +20,16 @@ interface ChoiceGroup {
   name: string;
   /** Two choices a row, for labels too long for three. */
   twoPerRow: boolean;
-  choices: Choice[];
+  choices: LabelledChoice[];
 }
 
-function choicesOf<T>(
-  options: [NoInfer<T>, string][],
+function choicesOf<T extends string>(
+  values: readonly T[],
   current: Signal<T>,
   choose: (value: T) => void,
-): Choice[] {
-  return options.map(([value, label]) => ({
-    label,
+): Choice<T>[] {
+  return values.map((value) => ({
+    value,
     checked: computed(() => current() === value),
     choose: () => choose(value),
   }));
@@ -37,36 +44,36 @@ function choicesOf<T>(
 })
 export class ReadingSettingsComponent {
   private readonly settings = inject(ReadingSettingsService);
+  private readonly appLang = inject(AppLangServiceService);
 
-  protected readonly groups: ChoiceGroup[] = [
-    {
-      legend: 'Text size',
-      name: 'nv-text-size',
-      twoPerRow: true,
-      choices: choicesOf(
-        [
-          ['small', 'Small'],
-          ['normal', 'Normal'],
-          ['large', 'Large'],
-          ['extra-large', 'Extra large'],
-        ],
-        this.settings.textSize,
-        (size) => this.settings.chooseTextSize(size),
-      ),
-    },
-    {
-      legend: 'Theme',
-      name: 'nv-theme',
-      twoPerRow: false,
-      choices: choicesOf(
-        [
-          ['system', 'System'],
-          ['light', 'Light'],
-          ['dark', 'Dark'],
-        ],
-        this.settings.theme,
-        (theme) => this.settings.chooseTheme(theme),
-      ),
-    },
-  ];
+  /** The labels follow the edition; the choices under them are made once. */
+  protected readonly texts = computed(() => readingSettingsTexts(this.appLang.lang()));
+
+  private readonly textSizes = choicesOf(TEXT_SIZES, this.settings.textSize, (size) =>
+    this.settings.chooseTextSize(size),
+  );
+  private readonly themes = choicesOf(THEMES, this.settings.theme, (theme) =>
+    this.settings.chooseTheme(theme),
+  );
+
+  protected readonly groups = computed((): ChoiceGroup[] => {
+    const texts = this.texts();
+    return [
+      {
+        legend: texts.textSize,
+        name: 'nv-text-size',
+        twoPerRow: true,
+        choices: this.textSizes.map((choice) => ({
+          ...choice,
+          label: texts.textSizes[choice.value],
+        })),
+      },
+      {
+        legend: texts.theme,
+        name: 'nv-theme',
+        twoPerRow: false,
+        choices: this.themes.map((choice) => ({ ...choice, label: texts.themes[choice.value] })),
+      },
+    ];
+  });
 }

@@ -1,10 +1,11 @@
-import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
 import { pictureSources } from '../../../../core/picture-widths';
 import { storyLang } from '../../../../core/text-lang';
+import { appTexts, editionDay } from '../../../../core/app-texts';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
 import { PictureBoxDirective } from '../picture-box/picture-box.directive';
 import { readInEdition } from '../../read-in-edition';
@@ -46,13 +47,18 @@ export class StoryRowComponent {
   readonly pictureSources = computed(() =>
     pictureSources(this.post().featuredImage, ROW_PICTURE_SIZES),
   );
+  private readonly appLang = inject(AppLangServiceService);
+
+  /** Said in the reader's edition, whatever the story's language. */
   readonly savedOn = computed(() => {
     const at = this.savedAt();
-    return at === undefined ? null : { iso: new Date(at).toISOString(), text: savedDate(at) };
+    if (at === undefined) return null;
+    const edition = this.appLang.lang();
+    const texts = appTexts(edition);
+    return {
+      iso: new Date(at).toISOString(),
+      text: texts.savedOn(editionDay(edition, at)),
+      lang: texts.lang,
+    };
   });
-}
-
-/** The app's own dates are English in both editions, as on the story screen. */
-function savedDate(at: number): string {
-  return `Saved ${formatDate(at, 'MMMM d, y', 'en-US')}`;
 }
