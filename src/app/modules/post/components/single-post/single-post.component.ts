@@ -23,7 +23,7 @@ import { PostService } from '../../../../services/post.service';
 import { phoneOffline } from '../../../../services/phone-offline';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
-import { storyLang } from '../../../../core/text-lang';
+import { storyLang, textLang } from '../../../../core/text-lang';
 import { SavedStoriesService } from '../../../../features/saved-stories/saved-stories.service';
 import { ShareToAppComponent } from '../../../shared/components/share-to-app/share-to-app.component';
 import { ListPiecesModule } from '../../list-pieces.module';
@@ -84,6 +84,8 @@ export class SinglePostComponent implements OnInit {
   readonly relatedPostList = signal<readonly PostModel[]>([]);
   readonly relatedPostLoader = signal(true);
   readonly relatedPostError = signal('');
+  /** The failure texts are the site's English, or a backend's message in either language. */
+  readonly relatedErrorLang = computed(() => textLang(this.relatedPostError()));
   /** The edition the story was asked for in, which its bookmark saves it under. */
   readonly storyEdition = signal<AppLangEnum>(AppLangEnum.English);
 
