@@ -110,8 +110,9 @@ test('saved stories open offline after a restart with their pictures, and a remo
 
   await openSaved(page, 'सहेजी गई खबरें');
   await expect(savedRows(page).locator('.row-title')).toHaveText([hindi.title, english.title]);
+  // Dated in the reader's edition, Hindi by now.
   await expect(savedRows(page).locator('time').first()).toHaveText(
-    /^Saved [A-Z][a-z]+ \d{1,2}, \d{4}$/,
+    /^\d{1,2} \S+ \d{4} को सहेजी गई$/,
   );
   await expectDrawn(page, 'app-saved-stories .row-image img');
 
