@@ -217,6 +217,11 @@ test('the keyboard moves through the choices with the arrow keys, inside the men
   await expect(sideMenu(page)).toBeHidden();
 });
 
+const THEME_NAMES = {
+  eng: { light: 'Light', dark: 'Dark' },
+  hin: { light: 'लाइट', dark: 'डार्क' },
+} as const;
+
 test.describe('the open side menu with its settings', () => {
   for (const edition of ['eng', 'hin'] as const) {
     for (const theme of ['light', 'dark'] as const) {
@@ -225,8 +230,11 @@ test.describe('the open side menu with its settings', () => {
         await openIn(page, edition, '/');
         await expect(cardTitle(page)).toBeVisible();
         await openSideMenu(page);
-        await expect(radio(page, theme === 'dark' ? 'Dark' : 'Light')).toBeChecked();
-        await expect(sideMenu(page).locator('app-reading-settings > [lang="en"]')).toBeVisible();
+        await expect(radio(page, THEME_NAMES[edition][theme])).toBeChecked();
+        const lang = edition === 'hin' ? 'hi' : 'en';
+        await expect(
+          sideMenu(page).locator(`app-reading-settings > [lang="${lang}"]`),
+        ).toBeVisible();
         await expectNoAxeViolations(page);
       });
     }

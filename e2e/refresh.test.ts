@@ -266,7 +266,9 @@ for (const edition of ['eng', 'hin'] as const) {
     await addFault({ edition, path: 'home/story', hang: true });
 
     await pull(cdp);
-    await expect(refreshStatus(page, 'app-news-template')).toHaveText('Refreshing');
+    await expect(refreshStatus(page, 'app-news-template')).toHaveText(
+      edition === 'hin' ? 'ताज़ा हो रहा है' : 'Refreshing',
+    );
     await expectNoAxeViolations(page);
   });
 }

@@ -24,8 +24,11 @@ const storyPath = (story: Story, edition?: Edition) =>
   `/${encodeURIComponent(story.slug)}${edition ? `/${edition}` : ''}`;
 const title = (page: Page) => page.locator('app-single-post .story-title');
 const savedRows = (page: Page) => page.locator('app-saved-stories .saved-item');
+// Named in the reader's edition, which opening a story of the other edition switches.
+const SAVE = /^(?:Save story|खबर सहेजें)$/;
+const REMOVE = /^(?:Remove from saved|सहेजी गई खबरों से हटाएँ)$/;
 const saveButton = (page: Page) =>
-  page.locator('app-single-post').getByRole('button', { name: 'Save story' });
+  page.locator('app-single-post').getByRole('button', { name: SAVE });
 
 /** Opens a story and saves it; the bookmark then shows as pressed. */
 async function save(page: Page, path: string, story: Story): Promise<void> {
@@ -33,7 +36,7 @@ async function save(page: Page, path: string, story: Story): Promise<void> {
   await expect(title(page)).toHaveText(story.title);
   await saveButton(page).tap();
   await expect(
-    page.locator('app-single-post').getByRole('button', { name: 'Remove from saved' }),
+    page.locator('app-single-post').getByRole('button', { name: REMOVE }),
   ).toHaveAttribute('aria-pressed', 'true');
 }
 
@@ -107,8 +110,9 @@ test('saved stories open offline after a restart with their pictures, and a remo
 
   await openSaved(page, 'सहेजी गई खबरें');
   await expect(savedRows(page).locator('.row-title')).toHaveText([hindi.title, english.title]);
+  // Dated in the reader's edition, Hindi by now.
   await expect(savedRows(page).locator('time').first()).toHaveText(
-    /^Saved [A-Z][a-z]+ \d{1,2}, \d{4}$/,
+    /^\d{1,2} \S+ \d{4} को सहेजी गई$/,
   );
   await expectDrawn(page, 'app-saved-stories .row-image img');
 
@@ -138,11 +142,11 @@ test('saved stories open offline after a restart with their pictures, and a remo
   await expect(savedRows(page)).toHaveCount(1);
   // Chromium takes a tap right after a fast swipe for the end of its fling and sends no click.
   await page.waitForTimeout(2500);
-  await page.getByRole('button', { name: 'Undo' }).tap();
+  await page.getByRole('button', { name: /^(?:Undo|पूर्ववत करें)$/ }).tap();
   await expect(savedRows(page).locator('.row-title')).toHaveText([hindi.title, english.title]);
 
   // The bookmark removes too, and what is left survives a restart.
-  await savedRows(page).first().getByRole('button', { name: 'Remove from saved' }).tap();
+  await savedRows(page).first().getByRole('button', { name: REMOVE }).tap();
   await expect(savedRows(page).locator('.row-title')).toHaveText([english.title]);
   page = await restart(context, page);
   await openSaved(page, 'सहेजी गई खबरें');

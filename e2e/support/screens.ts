@@ -144,7 +144,8 @@ export const SCREENS: Screen[] = [
   {
     name: 'search results',
     path: (d) => `/search/${d.searchWord}`,
-    title: (d) => `Results for ${d.searchWord}`,
+    title: (d, edition) =>
+      edition === 'hin' ? `${d.searchWord} के नतीजे` : `Results for ${d.searchWord}`,
     ready: async (page) =>
       expect(page.locator('app-search-results app-story-row').first()).toBeVisible(),
   },

@@ -3,8 +3,10 @@ import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import type { ToastOptions } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 import { RELOAD_PAGE } from './reload-page';
-import { UPDATE_MESSAGE, UpdatePromptService } from './update-prompt.service';
+import { UpdatePromptService } from './update-prompt.service';
 import { SHOW_TOAST } from '../platform/show-toast';
+import { PLATFORM_STORAGE } from '../platform/platform-storage';
+import { FakeStorage } from '../testing/fake-storage';
 
 const version = { hash: 'abc', appData: {} };
 const ready: VersionEvent = {
@@ -13,7 +15,7 @@ const ready: VersionEvent = {
   latestVersion: version,
 };
 
-function setUp(isEnabled = true) {
+function setUp(isEnabled = true, edition = 'eng') {
   const versionUpdates = new Subject<VersionEvent>();
   const toasts: ToastOptions[] = [];
   const reload = vi.fn();
@@ -22,6 +24,7 @@ function setUp(isEnabled = true) {
       { provide: SwUpdate, useValue: { isEnabled, versionUpdates } },
       { provide: SHOW_TOAST, useValue: async (options: ToastOptions) => void toasts.push(options) },
       { provide: RELOAD_PAGE, useValue: reload },
+      { provide: PLATFORM_STORAGE, useValue: new FakeStorage({ nv_lang: edition }) },
     ],
   });
   TestBed.inject(UpdatePromptService).start();
@@ -42,7 +45,7 @@ describe('UpdatePromptService', () => {
 
     versionUpdates.next(ready);
     expect(toasts).toHaveLength(1);
-    expect(toasts[0].message).toBe(UPDATE_MESSAGE);
+    expect(toasts[0].message).toBe('New version available');
     expect(toasts[0].duration ?? 0).toBe(0);
     expect(reload).not.toHaveBeenCalled();
 
@@ -56,6 +59,18 @@ describe('UpdatePromptService', () => {
     expect(button(toasts[0], 'Later').role).toBe('cancel');
     expect(button(toasts[0], 'Later').handler).toBeUndefined();
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('asks a Hindi reader in Hindi', () => {
+    const { versionUpdates, toasts, reload } = setUp(true, 'hin');
+    versionUpdates.next(ready);
+    expect([toasts[0].message, toasts[0].htmlAttributes?.['lang']]).toEqual([
+      'ऐप का नया संस्करण आ गया है',
+      'hi',
+    ]);
+    expect(button(toasts[0], 'बाद में').role).toBe('cancel');
+    button(toasts[0], 'फिर से लोड करें').handler!();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('prompts once however many versions arrive in one session', () => {

@@ -3,8 +3,8 @@ import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { filter, take } from 'rxjs';
 import { RELOAD_PAGE } from './reload-page';
 import { SHOW_TOAST } from '../platform/show-toast';
-
-export const UPDATE_MESSAGE = 'New version available';
+import { appTexts } from '../core/app-texts';
+import { AppLangServiceService } from '../services/app-lang-service.service';
 
 /**
  * Offers the reader a reload once the service worker holds a new version of the app. The page
@@ -15,6 +15,7 @@ export class UpdatePromptService {
   private readonly updates = inject(SwUpdate);
   private readonly showToast = inject(SHOW_TOAST);
   private readonly reload = inject(RELOAD_PAGE);
+  private readonly appLang = inject(AppLangServiceService);
 
   /** Starts listening for new versions; does nothing where no service worker runs. */
   start(): void {
@@ -26,13 +27,15 @@ export class UpdatePromptService {
         take(1),
       )
       .subscribe(() => {
+        const texts = appTexts(this.appLang.selectedAppLang);
         void this.showToast({
-          message: UPDATE_MESSAGE,
+          message: texts.newVersion,
+          htmlAttributes: { lang: texts.lang },
           position: 'bottom',
           swipeGesture: 'vertical',
           buttons: [
-            { text: 'Reload', handler: () => this.reload() },
-            { text: 'Later', role: 'cancel' },
+            { text: texts.reload, handler: () => this.reload() },
+            { text: texts.later, role: 'cancel' },
           ],
         });
       });

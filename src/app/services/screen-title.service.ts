@@ -10,7 +10,7 @@ export const SITE_NAME = 'Nirvelo News';
 /** A screen's name as the reader sees it, with the `lang` attribute of its text. */
 export interface ScreenName {
   readonly text: string;
-  readonly lang: 'hi' | null;
+  readonly lang: 'hi' | 'en' | null;
 }
 
 /**
@@ -23,7 +23,7 @@ export class ScreenTitleService extends TitleStrategy {
   private readonly title = inject(Title);
 
   /** The name of the home or category screen for the address on show, read from the menu. */
-  readonly tabScreenName = signal<ScreenName>({ text: SITE_NAME, lang: null });
+  readonly tabScreenName = signal<ScreenName>({ text: SITE_NAME, lang: 'en' });
 
   override updateTitle(snapshot: RouterStateSnapshot): void {
     this.title.setTitle(this.buildTitle(snapshot) ?? SITE_NAME);

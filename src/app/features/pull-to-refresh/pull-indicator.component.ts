@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PullToRefreshDirective } from './pull-to-refresh.directive';
+import { editionText } from '../../core/app-texts';
+import { AppLangServiceService } from '../../services/app-lang-service.service';
 
 /** Where the spinner waits, out of sight above the list, before a pull brings it down. */
 const HIDDEN_ABOVE_PX = 48;
@@ -20,6 +22,9 @@ const FULL_PULL_TURN = 270;
 })
 export class PullIndicatorComponent {
   protected readonly pull = inject(PullToRefreshDirective);
+  private readonly appLang = inject(AppLangServiceService);
+
+  protected readonly refreshing = computed(() => editionText(this.appLang.lang(), 'refreshing'));
 
   /** Faint while the pull is short, whole once letting go would refresh. */
   protected readonly opacity = computed(() =>

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppLangEnum } from '../../enum/app-lang.enum';
 import { PostModel } from '../../model/post.model';
+import { appTexts } from '../../core/app-texts';
+import { AppLangServiceService } from '../../services/app-lang-service.service';
 import { SavedStoriesService } from './saved-stories.service';
 import { SavedStoryActionsService } from './saved-story-actions.service';
 
@@ -18,8 +20,14 @@ export class SaveStoryComponent {
 
   private readonly saved = inject(SavedStoriesService);
   private readonly actions = inject(SavedStoryActionsService);
+  private readonly appLang = inject(AppLangServiceService);
 
   readonly isSaved = computed(() => this.saved.isSaved(this.post(), this.edition()));
+  /** In the reader's edition, which may not be the story's. */
+  readonly name = computed(() => {
+    const texts = appTexts(this.appLang.lang());
+    return this.isSaved() ? texts.removeFromSaved : texts.saveStory;
+  });
 
   toggle(): void {
     this.actions.toggle(this.post(), this.edition());

@@ -6,11 +6,12 @@ import { PostModel } from '../../model/post.model';
 import { PLATFORM_STORAGE } from '../../platform/platform-storage';
 import { SHOW_TOAST, ToastOptions } from '../../platform/show-toast';
 import { DEFAULT_SWIPE_CONFIG, SWIPE_CONFIG } from '../../platform/swipe-config';
-import { REMOVED, STORE_FULL, UNDO } from './saved-story-actions.service';
 import { FakeStorage } from '../../testing/fake-storage';
-import { NOTHING_SAVED, SavedStoriesComponent } from './saved-stories.component';
+import { SavedStoriesComponent } from './saved-stories.component';
 
 const KEY = 'nv_saved_stories';
+const REMOVED = 'Removed from saved';
+const UNDO = 'Undo';
 const story = (slug: string): PostModel => ({ slug, title: `Story ${slug}`, content: '<p>T</p>' });
 const entry = (slug: string, edition: string, savedAt: number) => ({
   post: story(slug),
@@ -95,11 +96,35 @@ describe('SavedStoriesComponent', () => {
     expect(TestBed.inject(Title).getTitle()).toBe(name);
   });
 
-  it('says how to save when nothing is saved', () => {
-    start([]);
-    expect(screen().querySelector('.saved-empty')?.textContent).toBe(NOTHING_SAVED);
+  it.each([
+    ['eng', /^Nothing saved yet\. Tap the bookmark/, 'en'],
+    ['hin', /^अभी कुछ सहेजा नहीं गया।/, 'hi'],
+  ])('says how to save when nothing is saved, in the %s edition', (lang, text, mark) => {
+    start([], lang);
+    const empty = screen().querySelector('.saved-empty')!;
+    expect(empty.textContent).toMatch(text);
+    expect(empty.getAttribute('lang')).toBe(mark);
     expect(screen().querySelector('.saved-list')).toBeNull();
   });
+
+  it.each([
+    ['eng', 'Saved December 24, 2026', 'Remove from saved', [REMOVED, UNDO]],
+    [
+      'hin',
+      '24 दिसंबर 2026 को सहेजी गई',
+      'सहेजी गई खबरों से हटाएँ',
+      ['सहेजी गई खबरों से हटा दी गई', 'पूर्ववत करें'],
+    ],
+  ])(
+    'speaks the %s edition in its rows, bookmarks and toasts, whatever the story’s language',
+    (lang, date, bookmarkName, toast) => {
+      start([entry('a', 'eng', new Date(2026, 11, 24, 12).getTime())], lang);
+      expect(screen().querySelector('.row-date')?.textContent?.trim()).toBe(date);
+      expect(bookmark(0).getAttribute('aria-label')).toBe(bookmarkName);
+      bookmark(0).click();
+      expect(toasts.map(({ message, action }) => [message, action])).toEqual([toast]);
+    },
+  );
 
   it.each<[string, boolean, string[]]>([
     ['brings the story back on Undo', true, ['Story b', 'Story a']],
@@ -140,7 +165,10 @@ describe('SavedStoriesComponent', () => {
     storage.refuseWrites = true;
     toasts[0].tap();
     await settle();
-    expect(toasts.map((toast) => toast.message)).toEqual([REMOVED, STORE_FULL]);
+    expect(toasts.map((toast) => toast.message)).toEqual([
+      REMOVED,
+      'There is no room left to save this story. Remove a saved story and try again.',
+    ]);
     expect(rows()).toEqual([]);
   });
 });

@@ -11,10 +11,7 @@ import { storyOpening } from '../../modules/post/pieces/story-opening/story-open
 import { ArrivalHeadingDirective } from '../../screen-focus/arrival-heading.directive';
 import { nameScreenBy } from '../../services/screen-title.service';
 import { savedHeading } from './saved-heading';
-
-export const NOTHING_SAVED =
-  'Nothing saved yet. Tap the bookmark beside a story’s share button to keep it here, ' +
-  'readable without a connection.';
+import { editionText } from '../../core/app-texts';
 
 /**
  * The stories the reader saved, newest first, read from the phone alone. A row opens its story
@@ -39,7 +36,7 @@ export class SavedStoriesComponent {
   private readonly appLang = inject(AppLangServiceService);
 
   readonly heading = computed(() => savedHeading(this.appLang.lang()));
-  readonly nothingSaved = NOTHING_SAVED;
+  readonly nothingSaved = computed(() => editionText(this.appLang.lang(), 'nothingSaved'));
   readonly stories = this.saved.stories;
   /** Each saved story with the record its row shows: the opening of its text, not all of it. */
   readonly rows = computed(() =>

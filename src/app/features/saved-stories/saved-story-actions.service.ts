@@ -2,13 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { AppLangEnum } from '../../enum/app-lang.enum';
 import { PostModel } from '../../model/post.model';
 import { SHOW_TOAST } from '../../platform/show-toast';
+import { AppTexts, appTexts } from '../../core/app-texts';
+import { AppLangServiceService } from '../../services/app-lang-service.service';
 import { SavedStoriesService, SavedStory, SaveOutcome } from './saved-stories.service';
 
-export const OLDEST_DROPPED = 'Saved. Your oldest saved story was removed to make room.';
-export const STORE_FULL =
-  'There is no room left to save this story. Remove a saved story and try again.';
-export const REMOVED = 'Removed from saved';
-export const UNDO = 'Undo';
 const NOTICE_MS = 3000;
 const UNDO_MS = 5000;
 
@@ -17,6 +14,7 @@ const UNDO_MS = 5000;
 export class SavedStoryActionsService {
   private readonly saved = inject(SavedStoriesService);
   private readonly showToast = inject(SHOW_TOAST);
+  private readonly appLang = inject(AppLangServiceService);
   /** Removed stories whose undo is still on offer; their pictures must stay. */
   private readonly pending = new Set<SavedStory>();
 
@@ -34,11 +32,13 @@ export class SavedStoryActionsService {
     const entry = this.saved.remove(slug, edition);
     if (!entry) return;
     this.pending.add(entry);
+    const texts = this.texts();
     void this.showToast({
-      message: REMOVED,
+      message: texts.removedFromSaved,
+      htmlAttributes: { lang: texts.lang },
       duration: UNDO_MS,
       position: 'bottom',
-      buttons: [{ text: UNDO, handler: () => this.report(this.saved.restore(entry)) }],
+      buttons: [{ text: texts.undo, handler: () => this.report(this.saved.restore(entry)) }],
     });
     setTimeout(() => {
       this.pending.delete(entry);
@@ -47,11 +47,22 @@ export class SavedStoryActionsService {
   }
 
   private report(outcome: SaveOutcome): void {
-    if (outcome === 'saved-dropping-oldest') this.notify(OLDEST_DROPPED);
-    if (outcome === 'full') this.notify(STORE_FULL);
+    if (outcome === 'saved-dropping-oldest') this.notify('savedDroppingOldest');
+    if (outcome === 'full') this.notify('saveStoreFull');
   }
 
-  private notify(message: string): void {
-    void this.showToast({ message, duration: NOTICE_MS, position: 'bottom' });
+  private notify(text: 'savedDroppingOldest' | 'saveStoreFull'): void {
+    const texts = this.texts();
+    void this.showToast({
+      message: texts[text],
+      htmlAttributes: { lang: texts.lang },
+      duration: NOTICE_MS,
+      position: 'bottom',
+    });
+  }
+
+  /** The reader's edition, not the story's: the toast speaks to the reader. */
+  private texts(): AppTexts {
+    return appTexts(this.appLang.selectedAppLang);
   }
 }

@@ -20,10 +20,10 @@ const urlOf = (commands: readonly string[]) => commands.join('/').replace('//', 
 
 describe('tabScreenName', () => {
   it.each([
-    ['home', '/', 'Nirvelo News', null],
+    ['home', '/', 'Nirvelo News', 'en'],
     ['a category, by the first labelled entry that leads there', '/category/world', 'World', 'hi'],
     ['a story path of the menu', '/page/weather', 'Weather', 'hi'],
-    ['a category the menu does not hold', '/category/sports', 'Nirvelo News', null],
+    ['a category the menu does not hold', '/category/sports', 'Nirvelo News', 'en'],
   ])('names %s', (_label, url, text, lang) => {
     expect(tabScreenName(url, entries, 'hi', urlOf)).toEqual({ text, lang });
   });

@@ -18,5 +18,6 @@ export function tabScreenName(
       if (text && link.kind === 'route' && urlOf(link.commands) === url) return { text, lang };
     }
   }
-  return { text: SITE_NAME, lang: null };
+  // The site's name is English in a Hindi screen too.
+  return { text: SITE_NAME, lang: 'en' };
 }

@@ -22,6 +22,7 @@ import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
 import { ListPiecesModule } from '../../list-pieces.module';
 import { StoryRowComponent } from '../../pieces/story-row/story-row.component';
 import { textLang } from '../../../../core/text-lang';
+import { appTexts } from '../../../../core/app-texts';
 import { nothingHere } from '../../pieces/error-box/nothing-here';
 import { ArrivalHeadingDirective } from '../../../../screen-focus/arrival-heading.directive';
 
@@ -80,7 +81,7 @@ export class SearchResultsComponent {
   private searchToken = 0;
 
   constructor() {
-    nameScreenBy(() => `Results for ${this.searchTerm()}`);
+    nameScreenBy(() => appTexts(this.edition()).resultsFor(this.searchTerm()));
     onEveryNavigationEnd(() => {
       this.searchTerm.set(this.route.snapshot.paramMap.get('searchTerm') ?? '');
       this.getSearchResule();

@@ -75,14 +75,15 @@ describe('SinglePostComponent', () => {
       render();
       const save = screen().querySelector<HTMLButtonElement>('.story-actions .save-button')!;
       expect(screen().querySelector('.story-actions app-share-to-app')).not.toBeNull();
+      // Named in the edition the app now reads in.
       expect([save.getAttribute('aria-label'), save.getAttribute('aria-pressed')]).toEqual([
-        'Save story',
+        'खबर सहेजें',
         'false',
       ]);
       save.click();
       render();
       expect([save.getAttribute('aria-label'), save.getAttribute('aria-pressed')]).toEqual([
-        'Remove from saved',
+        'सहेजी गई खबरों से हटाएँ',
         'true',
       ]);
       const [entry] = JSON.parse(storage.getItem('nv_saved_stories')!);

@@ -24,7 +24,7 @@ import { PostService } from '../../../../services/post.service';
 import { phoneOffline } from '../../../../services/phone-offline';
 import { nameScreenBy } from '../../../../services/screen-title.service';
 import { onEveryNavigationEnd } from '../../../../routing/every-navigation-end';
-import { storyLang } from '../../../../core/text-lang';
+import { storyLang, textLang } from '../../../../core/text-lang';
 import { SavedStoriesService } from '../../../../features/saved-stories/saved-stories.service';
 import { DownloadedStoriesService } from '../../../../features/offline-edition/downloaded-stories.service';
 import { ShareToAppComponent } from '../../../shared/components/share-to-app/share-to-app.component';
@@ -94,6 +94,8 @@ export class SinglePostComponent {
   readonly relatedWaiting = computed(
     () => this.relatedPostLoader() || (!this.relatedOpen() && this.relatedPostList().length > 0),
   );
+  /** The failure texts are the site's English, or a backend's message in either language. */
+  readonly relatedErrorLang = computed(() => textLang(this.relatedPostError()));
   /** The edition the story was asked for in, which its bookmark saves it under. */
   readonly storyEdition = signal<AppLangEnum>(AppLangEnum.English);
 

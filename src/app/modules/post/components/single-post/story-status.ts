@@ -1,14 +1,14 @@
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
-import { EditionText, editionText } from '../../../../model/edition-text';
+import { EditionText, editionText } from '../../../../core/app-texts';
 import { REQUEST_FAILED } from '../../../../core/failure';
 
 export type StoryStatus = 'loading' | 'missing' | 'unreachable';
 
-const HEADINGS: Record<StoryStatus, readonly [english: string, hindi: string]> = {
-  loading: ['Loading story', 'खबर लोड हो रही है'],
-  missing: ['Story not found', 'खबर नहीं मिली'],
-  unreachable: ['Story could not be loaded', 'खबर लोड नहीं हो सकी'],
-};
+const HEADINGS = {
+  loading: 'storyLoading',
+  missing: 'storyMissing',
+  unreachable: 'storyUnreachable',
+} as const satisfies Record<StoryStatus, string>;
 
 /**
  * What the story screen is showing while it has no story: a request that got no answer is told
@@ -21,5 +21,5 @@ export function storyStatus(loading: boolean, failureText: string): StoryStatus 
 
 /** The heading and document title of the story screen without a story. */
 export function storyStatusHeading(status: StoryStatus, edition: AppLangEnum): EditionText {
-  return editionText(edition, ...HEADINGS[status]);
+  return editionText(edition, HEADINGS[status]);
 }

@@ -1,3 +1,4 @@
+import { appTexts } from '../../../../core/app-texts';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 
 /** The line a list shows when the backend found nothing for it, in its edition's language. */
@@ -7,7 +8,6 @@ export interface NothingHere {
 }
 
 export function nothingHere(edition: AppLangEnum): NothingHere {
-  return edition === AppLangEnum.Hindi
-    ? { text: 'अभी यहाँ कोई खबर नहीं', lang: 'hi' }
-    : { text: 'No stories here yet', lang: null };
+  const texts = appTexts(edition);
+  return { text: texts.nothingHere, lang: texts.lang === 'hi' ? 'hi' : null };
 }

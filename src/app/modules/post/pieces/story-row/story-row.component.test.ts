@@ -73,7 +73,7 @@ describe('StoryRowComponent', () => {
     expect(row.querySelector('img')?.getAttribute('src')).toBe('http://x/p.jpg');
   });
 
-  it('opens the story in the edition given and shows when it was saved, in English', () => {
+  it('opens the story in the edition given and shows when it was saved, in the reader’s edition', () => {
     const row = render(
       { slug: 'खेल', title: 'खेल' },
       { edition: 'hin', savedAt: Date.UTC(2026, 11, 24, 12) },

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
@@ -7,6 +6,8 @@ import { saverPicture } from '../../../../features/data-saver/saver-picture';
 import { ShowPictureComponent } from '../../../../features/data-saver/show-picture.component';
 import { storyLang } from '../../../../core/text-lang';
 import { SafeOpeningsService } from '../story-opening/safe-openings.service';
+import { appTexts, editionDay } from '../../../../core/app-texts';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { PictureBoxDirective } from '../picture-box/picture-box.directive';
 import { readInEdition } from '../../read-in-edition';
 
@@ -50,13 +51,18 @@ export class StoryRowComponent {
   readonly lang = computed(() => storyLang(this.post()) ?? 'en');
   /** Narrower copies of the picture for the small box, when its server offers them. */
   readonly picture = saverPicture(() => this.post().featuredImage, ROW_PICTURE_SIZES);
+  private readonly appLang = inject(AppLangServiceService);
+
+  /** Said in the reader's edition, whatever the story's language. */
   readonly savedOn = computed(() => {
     const at = this.savedAt();
-    return at === undefined ? null : { iso: new Date(at).toISOString(), text: savedDate(at) };
+    if (at === undefined) return null;
+    const edition = this.appLang.lang();
+    const texts = appTexts(edition);
+    return {
+      iso: new Date(at).toISOString(),
+      text: texts.savedOn(editionDay(edition, at)),
+      lang: texts.lang,
+    };
   });
-}
-
-/** The app's own dates are English in both editions, as on the story screen. */
-function savedDate(at: number): string {
-  return `Saved ${formatDate(at, 'MMMM d, y', 'en-US')}`;
 }

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { editionText } from '../../../../core/app-texts';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 
 /** A column of story-row placeholders shown while a list loads. */
 @Component({
@@ -13,6 +23,8 @@ export class LoaderComponent implements OnInit {
   readonly count = input.required<number>();
 
   readonly loaderList = signal<readonly number[]>([]);
+  private readonly appLang = inject(AppLangServiceService);
+  protected readonly label = computed(() => editionText(this.appLang.lang(), 'loading'));
 
   ngOnInit(): void {
     // Array.from clamps a negative or fractional count, so a bad input draws fewer rows, not an error.

@@ -1,4 +1,6 @@
+import { appTexts } from '../../../../core/app-texts';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { nothingHere } from '../../pieces/error-box/nothing-here';
 
 /** A line the feed list adds of its own, in the language of its edition. */
 export interface OfflineNotice {
@@ -44,23 +46,20 @@ export function offlineNotice(
   fetchedAt: number | undefined,
   now: number,
 ): OfflineNotice {
-  const hindi = edition === AppLangEnum.Hindi;
-  const lang = hindi ? 'hi' : null;
-  const offline = hindi ? 'ऑफ़लाइन' : 'Offline';
-  if (fetchedAt === undefined) return { text: offline, lang };
+  const texts = appTexts(edition);
+  const lang = texts.lang === 'hi' ? 'hi' : null;
+  if (fetchedAt === undefined) return { text: texts.offline, lang };
   const fetched = new Date(fetchedAt);
   const time = sameDay(fetched, new Date(now))
     ? timeOfDay(fetched)
     : `${dayOf(fetched, edition)}, ${timeOfDay(fetched)}`;
   return {
-    text: hindi ? `${offline} · ${time} की ख़बरें` : `${offline} · stories from ${time}`,
+    text: `${texts.offline} · ${texts.storiesFrom(time)}`,
     lang,
   };
 }
 
 /** Said in place of the stories when a feed's first page holds none. */
 export function emptyFeedNotice(edition: AppLangEnum): OfflineNotice {
-  return edition === AppLangEnum.Hindi
-    ? { text: 'अभी यहाँ कोई खबर नहीं', lang: 'hi' }
-    : { text: 'No stories here yet', lang: null };
+  return nothingHere(edition);
 }

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { editionText } from '../../../../core/app-texts';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 
 const TEXT_BARS = Array.from({ length: 18 }, (_, bar) => bar);
 
@@ -11,4 +13,6 @@ const TEXT_BARS = Array.from({ length: 18 }, (_, bar) => bar);
 })
 export class SingleLoaderComponent {
   protected readonly textBars = TEXT_BARS;
+  private readonly appLang = inject(AppLangServiceService);
+  protected readonly label = computed(() => editionText(this.appLang.lang(), 'loading'));
 }

@@ -38,7 +38,7 @@ describe('ShareToAppComponent', () => {
     fixture.detectChanges();
 
     const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
-    expect(button.getAttribute('aria-label')).toBe('Share story');
+    expect(button.getAttribute('aria-label')).toBe('खबर शेयर करें');
     button.click();
     await Promise.resolve();
     expect(shared).toEqual([

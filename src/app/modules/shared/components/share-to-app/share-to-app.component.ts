@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../../../app-settings.token';
 import { PostModel } from '../../../../model/post.model';
@@ -25,6 +25,8 @@ export class ShareToAppComponent {
   private readonly settings = inject(APP_SETTINGS);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly showToast = inject(SHOW_TOAST);
+
+  readonly name = computed(() => appTexts(this.appLang.lang()).shareStory);
 
   sharePost(): void {
     const path = this.router.url;
