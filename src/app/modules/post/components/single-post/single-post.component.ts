@@ -18,8 +18,6 @@ import { AdService } from '../../../../services/ad.service';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { failureText, shownFailureText } from '../../../../core/failure';
 import { isWebAddress } from '../../../../core/outside-link';
-import { narrowestPicture, pictureSources } from '../../../../core/picture-widths';
-import { DataSaverService } from '../../../../features/data-saver/data-saver.service';
 import { PostService } from '../../../../services/post.service';
 import { phoneOffline } from '../../../../services/phone-offline';
 import { nameScreenBy } from '../../../../services/screen-title.service';
@@ -37,9 +35,10 @@ import { StoryRowComponent } from '../../pieces/story-row/story-row.component';
 import { editionFromRoute } from './edition-from-route';
 import { KEEPS_APP_EDITION } from '../../read-in-edition';
 import { editionOf } from '../../../../core/edition-address';
-import { SiteLinkAction, siteLinkAction } from './site-link';
+import { SiteLinkAction, followSiteLink, siteLinkAction } from './site-link';
 import { LinkTap, StoryHtmlDirective } from './story-html.directive';
 import { storyDate } from './story-date';
+import { storyPicture } from './story-picture';
 import { screenTimers } from '../../../../core/screen-timers';
 import { storyStatus, storyStatusHeading } from './story-status';
 import { PictureBoxDirective } from '../../pieces/picture-box/picture-box.directive';
@@ -50,8 +49,6 @@ export const SCROLL_TO_TOP_DELAY_MS = 1000;
 /** What the related section says when the story itself could not be loaded. */
 export const STORY_FAILED_TEXT = 'no data fonud';
 const BANNER_POSITIONS = ['header', 'footer', 'midArchive'];
-/** The story's picture spans the story column: the screen less 1 rem each side, at most 42 rem. */
-export const STORY_PICTURE_SIZES = '(min-width: 44rem) 42rem, calc(100vw - 2rem)';
 
 /**
  * One story in full and the stories related to it. The screen stays while the reader moves from
@@ -113,17 +110,8 @@ export class SinglePostComponent {
   readonly statusHeading = computed(() =>
     storyStatusHeading(storyStatus(this.loader(), this.failure()), this.appLang.lang()),
   );
-  /** While the app saves data, the story's pictures load narrowest and only near the screen. */
-  readonly savingData = inject(DataSaverService).active;
-  /** The story picture's address: its narrowest width while data is saved. */
-  readonly pictureAddress = computed(() => {
-    const picture = this.post()?.featuredImage ?? '';
-    return this.savingData() ? narrowestPicture(picture) : picture;
-  });
-  /** Narrower copies of the story's picture, when its server offers them. */
-  readonly pictureSources = computed(() =>
-    this.savingData() ? null : pictureSources(this.post()?.featuredImage, STORY_PICTURE_SIZES),
-  );
+  /** The story's picture, and whether the app saves data on it and on the pictures in the text. */
+  readonly picture = storyPicture(this.post);
 
   private readonly postService = inject(PostService);
   private readonly savedStories = inject(SavedStoriesService);
@@ -292,7 +280,7 @@ export class SinglePostComponent {
   onLinkTap({ link, address }: LinkTap): void {
     const action = this.siteLinks?.get(link);
     if (action) {
-      this.follow(action);
+      followSiteLink(this.router, action);
     } else if (!address.includes(this.siteHost) && isWebAddress(address)) {
       this.openWindow(address, '_blank', 'noopener,noreferrer');
     }
@@ -307,12 +295,5 @@ export class SinglePostComponent {
       // Asked for as the site asks for them; nothing on this screen shows a banner.
       this.adService.getBanner(position, 'image').subscribe({ error: () => undefined });
     }
-  }
-
-  private follow(action: SiteLinkAction): void {
-    // The promise fails only on a fault of the router; the tap then simply leads nowhere.
-    const ignore = () => false;
-    if (action.kind === 'segments') void this.router.navigate([...action.commands]).catch(ignore);
-    if (action.kind === 'path') void this.router.navigateByUrl(action.url).catch(ignore);
   }
 }

@@ -1,3 +1,5 @@
+import type { Router } from '@angular/router';
+
 /** What a tap on a link to the news site does inside the app. */
 export type SiteLinkAction =
   /** Navigation by these route segments. */
@@ -27,4 +29,11 @@ export function siteLinkAction(address: string, siteHost: string): SiteLinkActio
   }
   const piece = address.split('/')[3];
   return piece === undefined ? NOTHING : { kind: 'path', url: `/${piece}` };
+}
+
+/** Follows a site link's in-app target; a fault of the router leaves the tap leading nowhere. */
+export function followSiteLink(router: Router, action: SiteLinkAction): void {
+  const ignore = () => false;
+  if (action.kind === 'segments') void router.navigate([...action.commands]).catch(ignore);
+  if (action.kind === 'path') void router.navigateByUrl(action.url).catch(ignore);
 }
