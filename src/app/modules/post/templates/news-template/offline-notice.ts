@@ -36,14 +36,19 @@ export function offlineNotice(
   const lang = hindi ? 'hi' : null;
   const offline = hindi ? 'ऑफ़लाइन' : 'Offline';
   if (fetchedAt === undefined) return { text: offline, lang };
-  const fetched = new Date(fetchedAt);
-  const time = sameDay(fetched, new Date(now))
-    ? clock.format(fetched)
-    : `${days[edition].format(fetched)}, ${clock.format(fetched)}`;
+  const time = fetchedTime(edition, fetchedAt, now);
   return {
     text: hindi ? `${offline} · ${time} की ख़बरें` : `${offline} · stories from ${time}`,
     lang,
   };
+}
+
+/** When stories were fetched: the time of day, with the day when it was not today. */
+export function fetchedTime(edition: AppLangEnum, fetchedAt: number, now: number): string {
+  const fetched = new Date(fetchedAt);
+  return sameDay(fetched, new Date(now))
+    ? clock.format(fetched)
+    : `${days[edition].format(fetched)}, ${clock.format(fetched)}`;
 }
 
 /** Said in place of the stories when a feed's first page holds none. */
