@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 
 /**
- * The time for the "2h ago" of every card and row on screen: one signal, moved on at each turn
+ * The time for the "2 hr ago" of every card and row on screen: one signal, moved on at each turn
  * of the clock's minute, so a card's time changes without the list around it being drawn again
  * and without a timer per card. The clock starts at the first read, not at the app's start.
  */

@@ -22,8 +22,8 @@ function formatsOf(edition: AppLangEnum): Formats {
   if (made) return made;
   const hindi = edition === AppLangEnum.Hindi;
   const locale = hindi ? 'hi-IN' : 'en-GB';
-  // English reads best in the compact form ("2h ago"); Hindi's short forms are abbreviations
-  // with marks few readers know, so it keeps its words ("2 घंटे पहले").
+  // English reads best in its compact form ("2 hr ago"); Hindi's are abbreviations with marks
+  // few readers know, so it keeps its words ("2 घंटे पहले").
   const style = hindi ? 'long' : 'narrow';
   const day = { day: 'numeric', month: 'short', numberingSystem: 'latn' } as const;
   made = {
