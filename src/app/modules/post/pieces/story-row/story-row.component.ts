@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { PostModel } from '../../../../model/post.model';
@@ -8,6 +8,10 @@ import { storyLang } from '../../../../core/text-lang';
 import { StoryOpeningPipe } from '../story-opening/story-opening.pipe';
 import { PictureBoxDirective } from '../picture-box/picture-box.directive';
 import { readInEdition } from '../../read-in-edition';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { NowService } from '../../../../features/freshness/now.service';
+import { storyAge } from '../../../../features/freshness/relative-time';
+import { storyInstant } from '../../../../features/freshness/story-instant';
 
 /** A row's picture box is fixed, whatever the screen. */
 export const ROW_PICTURE_SIZES = '115px';
@@ -46,6 +50,11 @@ export class StoryRowComponent {
   readonly pictureSources = computed(() =>
     pictureSources(this.post().featuredImage, ROW_PICTURE_SIZES),
   );
+  private readonly clock = inject(NowService);
+  private readonly appEdition = inject(AppLangServiceService).lang;
+  private readonly instant = computed(() => storyInstant(this.post().createDate));
+  /** How long ago the story came out, in the app's edition: the page around speaks it. */
+  readonly age = computed(() => storyAge(this.instant(), this.clock.now(), this.appEdition()));
   readonly savedOn = computed(() => {
     const at = this.savedAt();
     return at === undefined ? null : { iso: new Date(at).toISOString(), text: savedDate(at) };

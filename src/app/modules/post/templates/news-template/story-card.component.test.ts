@@ -123,4 +123,38 @@ describe('StoryCardComponent', () => {
     fixture.detectChanges();
     expect(cards()[0].hasAttribute('aria-label')).toBe(false);
   });
+
+  describe('age', () => {
+    const now = new Date(2026, 11, 25, 16, 30, 30).getTime();
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(now);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('moves on with the minute in the same card, and leaves a story without a date alone', () => {
+      const { fixture, cards } = draw([
+        { slug: 'a', title: 'Rain', createDate: new Date(now - 59.5 * 60_000).toISOString() },
+        { slug: 'b', title: 'Sun', createDate: 'soon' },
+      ]);
+      const [card, undated] = cards();
+      const time = card.querySelector('time')!;
+      expect([time.textContent, time.getAttribute('lang'), undated.querySelector('time')]).toEqual([
+        '59 min ago',
+        'en',
+        null,
+      ]);
+
+      const opening = vi.spyOn(TestBed.inject(SafeOpeningsService), 'opening');
+      vi.advanceTimersByTime(30_000);
+      fixture.detectChanges();
+      expect([cards()[0], card.querySelector('time'), time.textContent]).toEqual([
+        card,
+        time,
+        '1 hr ago',
+      ]);
+      expect(card.getAttribute('aria-label')).toBe('Rain 1 hr ago');
+      expect(opening).not.toHaveBeenCalled();
+    });
+  });
 });
