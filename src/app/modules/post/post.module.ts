@@ -11,6 +11,7 @@ import { ListPiecesModule } from './list-pieces.module';
 import { PostRoutingModule } from './post-routing.module';
 import { NewsTemplateComponent } from './templates/news-template/news-template.component';
 import { StoryCardComponent } from './templates/news-template/story-card.component';
+import { FreshnessBarComponent } from '../../features/freshness/freshness-bar.component';
 
 /** The frame, the header, home and the category screens, set up at the first navigation. */
 @NgModule({
@@ -23,6 +24,13 @@ import { StoryCardComponent } from './templates/news-template/story-card.compone
     NewsTemplateComponent,
     CurrentLinkTapDirective,
   ],
-  imports: [CommonModule, SharedModule, ListPiecesModule, PostRoutingModule, StoryCardComponent],
+  imports: [
+    CommonModule,
+    SharedModule,
+    ListPiecesModule,
+    PostRoutingModule,
+    StoryCardComponent,
+    FreshnessBarComponent,
+  ],
 })
 export class PostModule {}

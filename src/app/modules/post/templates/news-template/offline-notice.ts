@@ -1,26 +1,11 @@
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
+import { fetchedTime } from '../../../../features/freshness/fetched-time';
 
 /** A line the feed list adds of its own, in the language of its edition. */
 export interface OfflineNotice {
   text: string;
   lang: 'hi' | null;
 }
-
-const clock = new Intl.DateTimeFormat('en-GB', {
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-const days = {
-  [AppLangEnum.English]: new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' }),
-  [AppLangEnum.Hindi]: new Intl.DateTimeFormat('hi-IN', {
-    day: 'numeric',
-    month: 'short',
-    numberingSystem: 'latn',
-  }),
-};
-
-const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
 
 /**
  * Says that the reader is offline and, when known, when the stories on screen were fetched: the
@@ -41,14 +26,6 @@ export function offlineNotice(
     text: hindi ? `${offline} · ${time} की ख़बरें` : `${offline} · stories from ${time}`,
     lang,
   };
-}
-
-/** When stories were fetched: the time of day, with the day when it was not today. */
-export function fetchedTime(edition: AppLangEnum, fetchedAt: number, now: number): string {
-  const fetched = new Date(fetchedAt);
-  return sameDay(fetched, new Date(now))
-    ? clock.format(fetched)
-    : `${days[edition].format(fetched)}, ${clock.format(fetched)}`;
 }
 
 /** Said in place of the stories when a feed's first page holds none. */
