@@ -134,7 +134,12 @@ describe('StoryCardComponent', () => {
 
     it('moves on with the minute in the same card, and leaves a story without a date alone', () => {
       const { fixture, cards } = draw([
-        { slug: 'a', title: 'Rain', createDate: new Date(now - 59.5 * 60_000).toISOString() },
+        {
+          slug: 'a',
+          title: 'Rain',
+          content: '<p>Clouds</p>',
+          createDate: new Date(now - 59.5 * 60_000).toISOString(),
+        },
         { slug: 'b', title: 'Sun', createDate: 'soon' },
       ]);
       const [card, undated] = cards();
@@ -153,7 +158,11 @@ describe('StoryCardComponent', () => {
         time,
         '1 hr ago',
       ]);
-      expect(card.getAttribute('aria-label')).toBe('Rain 1 hr ago');
+      // Named as its text reads, word for word.
+      expect([card.getAttribute('aria-label'), card.textContent!.trim()]).toEqual([
+        'Rain 1 hr ago Clouds',
+        'Rain 1 hr ago Clouds',
+      ]);
       expect(opening).not.toHaveBeenCalled();
     });
   });

@@ -74,12 +74,12 @@ export class StoryCardComponent {
   constructor() {
     // Cards far down the list skip their layout (`content-visibility`), which leaves a name made
     // from their content empty: the card is named by its title as written (not in the capitals
-    // it is drawn in), its summary's text and its age, as a reader sees them, at any distance.
+    // it is drawn in), its age and its summary's text, as a reader sees them, at any distance.
     afterRenderEffect({
       write: () => {
         this.opening();
         const summary = shownText(this.summary().nativeElement);
-        const name = `${this.post().title ?? ''} ${summary} ${this.age()?.text ?? ''}`;
+        const name = `${this.post().title ?? ''} ${this.age()?.text ?? ''} ${summary}`;
         const label = name.replace(/\s+/g, ' ').trim();
         if (label) this.element.setAttribute('aria-label', label);
         else this.element.removeAttribute('aria-label');
