@@ -84,6 +84,13 @@ describe('FeedLoader freshness', () => {
       (t: ReturnType<typeof harness>) => t.feed.setFeed('world'),
     ],
     [
+      'a first page behind stored stories while offline',
+      (t: ReturnType<typeof harness>) => {
+        t.setOnline(false);
+        t.feed.setFeed('sports');
+      },
+    ],
+    [
       'a further page',
       (t: ReturnType<typeof harness>) => {
         t.feed.setFeed('sports');

@@ -277,10 +277,10 @@ export class FeedLoader {
     this.waitingFresh.set(hasNewStories(this.postList(), posts) ? { posts, copy } : null);
   }
 
-  /** A first page failed: said below the list, and at its top when stories stay on screen. */
+  /** A first page failed: said below the list, and online above the stories left on screen. */
   private failedBehind(error: unknown): void {
     this.errorMsg.set(shownFailure(error));
-    this.refreshFailed.set(this.postList().length > 0);
+    this.refreshFailed.set(this.postList().length > 0 && (this.deps.online?.() ?? true));
   }
 
   private newToken(): () => boolean {
