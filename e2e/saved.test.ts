@@ -107,7 +107,8 @@ test('saved stories open offline after a restart with their pictures, and a remo
 
   await openSaved(page, 'सहेजी गई खबरें');
   await expect(savedRows(page).locator('.row-title')).toHaveText([hindi.title, english.title]);
-  await expect(savedRows(page).locator('time').first()).toHaveText(
+  // A row tells the story's age first, and when it was saved last.
+  await expect(savedRows(page).first().locator('time').last()).toHaveText(
     /^Saved [A-Z][a-z]+ \d{1,2}, \d{4}$/,
   );
   await expectDrawn(page, 'app-saved-stories .row-image img');
