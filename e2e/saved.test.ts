@@ -110,8 +110,8 @@ test('saved stories open offline after a restart with their pictures, and a remo
 
   await openSaved(page, 'सहेजी गई खबरें');
   await expect(savedRows(page).locator('.row-title')).toHaveText([hindi.title, english.title]);
-  // Dated in the reader's edition, Hindi by now.
-  await expect(savedRows(page).locator('time').first()).toHaveText(
+  // A row tells the story's age first and when it was saved last, in the reader's edition.
+  await expect(savedRows(page).first().locator('time').last()).toHaveText(
     /^\d{1,2} \S+ \d{4} को सहेजी गई$/,
   );
   await expectDrawn(page, 'app-saved-stories .row-image img');

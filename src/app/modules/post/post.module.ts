@@ -14,6 +14,7 @@ import { ListPiecesModule } from './list-pieces.module';
 import { PostRoutingModule } from './post-routing.module';
 import { NewsTemplateComponent } from './templates/news-template/news-template.component';
 import { StoryCardComponent } from './templates/news-template/story-card.component';
+import { FreshnessBarComponent } from '../../features/freshness/freshness-bar.component';
 
 /** The frame, the header, home and the category screens, set up at the first navigation. */
 @NgModule({
@@ -35,6 +36,7 @@ import { StoryCardComponent } from './templates/news-template/story-card.compone
     OfflineEntryComponent,
     KeptPicturesDirective,
     DataSaverMarkComponent,
+    FreshnessBarComponent,
   ],
 })
 export class PostModule {}

@@ -3,17 +3,23 @@ import { TestBed } from '@angular/core/testing';
 import { RouterModule, provideRouter } from '@angular/router';
 import { DataSaverService } from '../../../../features/data-saver/data-saver.service';
 import { PostModel } from '../../../../model/post.model';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { StoryRowComponent } from './story-row.component';
 
 const saving = signal(false);
 
-function render(post: PostModel, inputs: Record<string, unknown> = {}): HTMLElement {
+function render(
+  post: PostModel,
+  inputs: Record<string, unknown> = {},
+  edition = 'eng',
+): HTMLElement {
   TestBed.configureTestingModule({
     imports: [RouterModule, StoryRowComponent],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
       { provide: DataSaverService, useValue: { active: saving } },
+      { provide: AppLangServiceService, useValue: { lang: signal(edition) } },
     ],
   });
   const fixture = TestBed.createComponent(StoryRowComponent);
@@ -86,6 +92,19 @@ describe('StoryRowComponent', () => {
       'Saved December 24, 2026',
       '2026-12-24T12:00:00.000Z',
       'en',
+    ]);
+  });
+
+  it.each([
+    ['eng', '2 hr ago', 'en'],
+    ['hin', '2 घंटे पहले', 'hi'],
+  ])('shows in the %s edition how long ago the story came out', (edition, text, lang) => {
+    const createDate = new Date(Date.now() - 2.5 * 3600_000).toISOString();
+    const time = render({ slug: 's', title: 'T', createDate }, {}, edition).querySelector('time')!;
+    expect([time.textContent, time.getAttribute('lang'), time.getAttribute('datetime')]).toEqual([
+      text,
+      lang,
+      createDate,
     ]);
   });
 

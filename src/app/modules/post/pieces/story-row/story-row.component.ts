@@ -10,6 +10,9 @@ import { appTexts, editionDay } from '../../../../core/app-texts';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { PictureBoxDirective } from '../picture-box/picture-box.directive';
 import { readInEdition } from '../../read-in-edition';
+import { NowService } from '../../../../features/freshness/now.service';
+import { storyAge } from '../../../../features/freshness/relative-time';
+import { storyInstant } from '../../../../features/freshness/story-instant';
 
 /** A row's picture box is fixed, whatever the screen. */
 export const ROW_PICTURE_SIZES = '115px';
@@ -52,6 +55,11 @@ export class StoryRowComponent {
   /** Narrower copies of the picture for the small box, when its server offers them. */
   readonly picture = saverPicture(() => this.post().featuredImage, ROW_PICTURE_SIZES);
   private readonly appLang = inject(AppLangServiceService);
+
+  private readonly clock = inject(NowService);
+  private readonly instant = computed(() => storyInstant(this.post().createDate));
+  /** How long ago the story came out, in the app's edition: the page around speaks it. */
+  readonly age = computed(() => storyAge(this.instant(), this.clock.now(), this.appLang.lang()));
 
   /** Said in the reader's edition, whatever the story's language. */
   readonly savedOn = computed(() => {

@@ -1,39 +1,17 @@
 import { computed, signal } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
-import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { NewsCategoryModel } from '../../../../model/news-category.model';
 import { PostModel } from '../../../../model/post.model';
 import { REQUEST_FAILED, failureText } from '../../../../core/failure';
-import { PostService } from '../../../../services/post.service';
 import { HOME_FEED_ID } from '../../../../storage-keys';
-import { FeedCacheService } from './feed-cache.service';
+import { hasNewStories } from '../../../../features/freshness/new-stories';
+import { FeedLoaderDeps, SendFresh, ShownCopy } from './feed-loader-deps';
 import { PageBackoff } from './page-backoff';
 
 /** Further pages are this long whatever the first page's `count`. */
 export const PAGE_SIZE = 10;
 
-/** The edition and fetch time of the stories on screen. */
-export interface ShownCopy {
-  edition: AppLangEnum;
-  fetchedAt?: number;
-}
-
-export interface FeedLoaderDeps {
-  posts: Pick<PostService, 'getHomeStory' | 'getPost' | 'getMenuCategories'>;
-  cache: Pick<FeedCacheService, 'read' | 'write' | 'fetchedAt'>;
-  /** The edition selected now; a request goes to it. */
-  edition: () => AppLangEnum;
-  /** The length of a category's first page. */
-  count: () => number;
-  /** Whether the phone is known to be online; a failed page is not asked again while it is not. */
-  online?: () => boolean;
-}
-
-/**
- * When a stored copy is shown, this is handed the fetch of the fresh copy behind it, to send now
- * or later; a later send that finds the list moved on or the edition changed asks nothing.
- */
-export type SendFresh = (send: () => void) => void;
+export type { FeedLoaderDeps, SendFresh, ShownCopy } from './feed-loader-deps';
 
 /**
  * The data work of one feed list, free of any screen: the stored first page at once and a fresh
@@ -50,6 +28,10 @@ export class FeedLoader {
   /** A pull to refresh is out; the stories on screen stay until its answer replaces them. */
   readonly refreshing = signal(false);
   readonly shownCopy = signal<ShownCopy | null>(null);
+  /** A fresh first page fetched behind the stories on screen with new ones in it, not yet shown. */
+  readonly waitingFresh = signal<{ posts: readonly PostModel[]; copy: ShownCopy } | null>(null);
+  /** The fetch of the first page behind the stories on screen failed; they are older than hoped. */
+  readonly refreshFailed = signal(false);
   /** The first page came, or was stored, without a story: the list says so and offers Retry. */
   readonly empty = computed(() => !this.loader() && !this.errorMsg() && !this.postList().length);
   /** The edition's menu, and the id of each of its entries in menu order: the swipe order. */
@@ -157,14 +139,13 @@ export class FeedLoader {
         const fetchedAt = Date.now();
         this.deps.cache.write(feedId, edition, posts, fetchedAt);
         if (!current()) return;
-        this.postList.set(posts);
-        this.shownCopy.set({ edition, fetchedAt });
+        this.show(posts, { edition, fetchedAt });
         this.hasMorePosts.set(true);
         this.refreshing.set(false);
       },
       error: (error: unknown) => {
         if (!current()) return;
-        this.errorMsg.set(shownFailure(error));
+        this.failedBehind(error);
         this.refreshing.set(false);
       },
     });
@@ -183,14 +164,34 @@ export class FeedLoader {
     const edition = this.deps.edition();
     fetch().subscribe({
       next: (posts) => {
-        this.deps.cache.write(feedId, edition, posts);
+        const fetchedAt = Date.now();
+        this.deps.cache.write(feedId, edition, posts, fetchedAt);
+        if (!current()) return;
         // The failure the lost network left below the stories is over.
-        if (current()) this.errorMsg.set('');
+        this.errorMsg.set('');
+        this.offerFresh(posts, { edition, fetchedAt });
       },
       error: (error: unknown) => {
-        if (current()) this.errorMsg.set(shownFailure(error));
+        if (current()) this.failedBehind(error);
       },
     });
+  }
+
+  /**
+   * The fresh first page waiting behind the stories on screen takes their place, at the reader's
+   * word; pages still out for the list it replaces are dropped.
+   */
+  showFresh(): void {
+    const fresh = this.waitingFresh();
+    if (!fresh) return;
+    this.newToken();
+    this.show(fresh.posts, fresh.copy);
+    this.hasMorePosts.set(true);
+  }
+
+  /** The reader left the list: what waited to be shown will be the stored copy next time. */
+  dropFresh(): void {
+    this.waitingFresh.set(null);
   }
 
   /** The swipe order, asked once in the life of a list. */
@@ -229,9 +230,7 @@ export class FeedLoader {
     const edition = this.deps.edition();
     this.lastFetch = fetch;
     this.refreshing.set(false);
-    this.postList.set([]);
-    this.shownCopy.set(null);
-    this.errorMsg.set('');
+    this.show([], null);
     this.loader.set(true);
 
     const stored = this.deps.cache.read(feedId, edition);
@@ -242,15 +241,13 @@ export class FeedLoader {
           this.deps.cache.write(feedId, edition, posts, fetchedAt);
           if (!current()) return;
           // A stored empty page shows nothing, so the stories that come are shown at once.
-          if (!stored || !this.postList().length) {
-            this.postList.set(posts);
-            this.shownCopy.set({ edition, fetchedAt });
-          }
+          if (!stored || !this.postList().length) this.show(posts, { edition, fetchedAt });
+          else this.offerFresh(posts, { edition, fetchedAt });
           this.loader.set(false);
         },
         error: (error: unknown) => {
           if (!current()) return;
-          this.errorMsg.set(shownFailure(error));
+          this.failedBehind(error);
           this.loader.set(false);
         },
       });
@@ -263,6 +260,27 @@ export class FeedLoader {
     sendFresh(() => {
       if (current() && this.deps.edition() === edition) send();
     });
+  }
+
+  /** A first page in place of the list, with what was said of the last one gone. */
+  private show(posts: readonly PostModel[], copy: ShownCopy | null): void {
+    this.postList.set(posts);
+    this.shownCopy.set(copy);
+    this.errorMsg.set('');
+    this.refreshFailed.set(false);
+    this.waitingFresh.set(null);
+  }
+
+  /** A fresh first page behind the stories on screen waits for the reader if it brings news. */
+  private offerFresh(posts: readonly PostModel[], copy: ShownCopy): void {
+    this.refreshFailed.set(false);
+    this.waitingFresh.set(hasNewStories(this.postList(), posts) ? { posts, copy } : null);
+  }
+
+  /** A first page failed: said below the list, and online above the stories left on screen. */
+  private failedBehind(error: unknown): void {
+    this.errorMsg.set(shownFailure(error));
+    this.refreshFailed.set(this.postList().length > 0 && (this.deps.online?.() ?? true));
   }
 
   private newToken(): () => boolean {

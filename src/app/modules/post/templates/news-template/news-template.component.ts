@@ -8,7 +8,6 @@ import {
   OnChanges,
   OnInit,
   SimpleChanges,
-  computed,
   inject,
   input,
   viewChild,
@@ -22,7 +21,8 @@ import { NETWORK_ONLINE } from '../../../../platform/network-status';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { PostService } from '../../../../services/post.service';
 import { FeedCacheService } from './feed-cache.service';
-import { OfflineNotice, emptyFeedNotice, offlineNotice } from './offline-notice';
+import { feedNotices } from './feed-notices';
+import { navigationsOnScreen } from '../../../../routing/navigations-on-screen';
 import { StoryCardComponent } from './story-card.component';
 import { FeedLoader, SendFresh } from './feed-loader';
 import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules';
@@ -67,12 +67,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   readonly hasMorePosts = this.feed.hasMorePosts.asReadonly();
   readonly errorMsg = this.feed.errorMsg.asReadonly();
   readonly refreshing = this.feed.refreshing.asReadonly();
-  /** Said in place of the stories when the first page holds none. */
-  readonly emptyNotice = computed(() =>
-    this.feed.empty()
-      ? emptyFeedNotice(this.feed.shownCopy()?.edition ?? this.appLang.selectedAppLang)
-      : null,
-  );
   readonly categoryList = this.feed.categoryList.asReadonly();
   readonly categoryIdList = this.feed.categoryIdList.asReadonly();
 
@@ -89,13 +83,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly view = inject(DOCUMENT).defaultView;
   readonly online = toSignal(inject(NETWORK_ONLINE), { initialValue: true });
-
-  /** Shown above the stories while there is no network, so the reader knows they are older. */
-  readonly offlineNotice = computed((): OfflineNotice | null => {
-    const shown = this.feed.shownCopy();
-    if (this.online() || !shown || !this.postList().length) return null;
-    return offlineNotice(shown.edition, shown.fetchedAt, Date.now());
-  });
+  readonly notices = feedNotices(this.feed, this.online, () => this.appLang.selectedAppLang);
   private readonly listArea = viewChild.required<ElementRef<HTMLElement>>('listArea');
   private readonly cards = viewChildren(StoryCardComponent);
   /** Written by swipes and read by the left swipe; outlives changes of category. */
@@ -106,6 +94,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     inject(BACK_ONLINE)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.feed.refreshBackOnline());
+    // Newer stories wait only while the reader is here; next time they are the stored copy.
+    navigationsOnScreen().subscribe((step) => step === 'leaving' && this.feed.dropFresh());
     this.destroyRef.onDestroy(() => {
       this.feed.destroy();
       this.staged.all();
@@ -150,6 +140,14 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   /** Pull to refresh: the stories on screen stay until the fresh first page replaces them. */
   refresh(): void {
     this.feed.refresh();
+  }
+
+  /** The pill's tap: the fresh first page at the top of the list, and the reader with it. */
+  showNewStories(): void {
+    this.feed.showFresh();
+    this.scrollToTop();
+    // The pill goes with the tap, so focus moves on to the first story rather than the page.
+    this.cards()[0]?.element.focus({ preventScroll: true });
   }
 
   onScroll(): void {

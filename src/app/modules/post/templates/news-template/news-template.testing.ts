@@ -23,6 +23,7 @@ import { ErrorBoxComponent } from '../../pieces/error-box/error-box.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { NewsTemplateComponent } from './news-template.component';
 import { StoryCardComponent } from './story-card.component';
+import { FreshnessBarComponent } from '../../../../features/freshness/freshness-bar.component';
 import { SwipeDirective } from './swipe.directive';
 import { PullIndicatorComponent } from '../../../../features/pull-to-refresh/pull-indicator.component';
 import { PullToRefreshDirective } from '../../../../features/pull-to-refresh/pull-to-refresh.directive';
@@ -95,7 +96,7 @@ export function create(
   backOnline = new Subject<void>();
   idle = new FakeIdle();
   TestBed.configureTestingModule({
-    imports: [StoryCardComponent],
+    imports: [StoryCardComponent, FreshnessBarComponent],
     declarations: [
       NewsTemplateComponent,
       SwipeDirective,

@@ -182,4 +182,47 @@ describe('StoryCardComponent', () => {
       expect(boxes(cards())).toEqual([['तस्वीर दिखाएँ', 'hi']]);
     });
   });
+
+  describe('age', () => {
+    const now = new Date(2026, 11, 25, 16, 30, 30).getTime();
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(now);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('moves on with the minute in the same card, and leaves a story without a date alone', () => {
+      const { fixture, cards } = draw([
+        {
+          slug: 'a',
+          title: 'Rain',
+          content: '<p>Clouds</p>',
+          createDate: new Date(now - 59.5 * 60_000).toISOString(),
+        },
+        { slug: 'b', title: 'Sun', createDate: 'soon' },
+      ]);
+      const [card, undated] = cards();
+      const time = card.querySelector('time')!;
+      expect([time.textContent, time.getAttribute('lang'), undated.querySelector('time')]).toEqual([
+        '59 min ago',
+        'en',
+        null,
+      ]);
+
+      const opening = vi.spyOn(TestBed.inject(SafeOpeningsService), 'opening');
+      vi.advanceTimersByTime(30_000);
+      fixture.detectChanges();
+      expect([cards()[0], card.querySelector('time'), time.textContent]).toEqual([
+        card,
+        time,
+        '1 hr ago',
+      ]);
+      // Named as its text reads, word for word.
+      expect([card.getAttribute('aria-label'), card.textContent!.trim()]).toEqual([
+        'Rain 1 hr ago Clouds',
+        'Rain 1 hr ago Clouds',
+      ]);
+      expect(opening).not.toHaveBeenCalled();
+    });
+  });
 });

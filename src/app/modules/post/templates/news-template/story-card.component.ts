@@ -14,6 +14,10 @@ import { PictureBoxDirective } from '../../pieces/picture-box/picture-box.direct
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 import { saverPicture } from '../../../../features/data-saver/saver-picture';
 import { ShowPictureComponent } from '../../../../features/data-saver/show-picture.component';
+import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { NowService } from '../../../../features/freshness/now.service';
+import { storyAge } from '../../../../features/freshness/relative-time';
+import { storyInstant } from '../../../../features/freshness/story-instant';
 
 /**
  * What a card's picture needs: the card spans the list less its 12 px padding on each side, and
@@ -54,23 +58,29 @@ export class StoryCardComponent {
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   private readonly openings = inject(SafeOpeningsService);
+  private readonly clock = inject(NowService);
+  private readonly edition = inject(AppLangServiceService).lang;
 
   readonly lang = computed(() => storyLang(this.post()));
   /** Sanitized once per story, however often the list around the card is drawn again. */
   readonly opening = computed(() => this.openings.opening(this.post()));
   readonly picture = saverPicture(() => this.post().featuredImage, CARD_PICTURE_SIZES);
   readonly eager = computed(() => this.index() < EAGER_IMAGES);
+  /** Read once per story; only its age moves with the clock. */
+  private readonly instant = computed(() => storyInstant(this.post().createDate));
+  readonly age = computed(() => storyAge(this.instant(), this.clock.now(), this.edition()));
 
   private readonly summary = viewChild.required<ElementRef<HTMLElement>>('summary');
 
   constructor() {
     // Cards far down the list skip their layout (`content-visibility`), which leaves a name made
     // from their content empty: the card is named by its title as written (not in the capitals
-    // it is drawn in) and its summary's text, as a reader sees them, at any distance.
+    // it is drawn in), its age and its summary's text, as a reader sees them, at any distance.
     afterRenderEffect({
       write: () => {
         this.opening();
-        const name = `${this.post().title ?? ''} ${shownText(this.summary().nativeElement)}`;
+        const summary = shownText(this.summary().nativeElement);
+        const name = `${this.post().title ?? ''} ${this.age()?.text ?? ''} ${summary}`;
         const label = name.replace(/\s+/g, ' ').trim();
         if (label) this.element.setAttribute('aria-label', label);
         else this.element.removeAttribute('aria-label');
