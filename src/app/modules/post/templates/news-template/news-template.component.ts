@@ -30,6 +30,7 @@ import { SwipeStep, neighbourFeeds, swipeLeft, swipeRight } from './swipe-rules'
 import { afterNextFrame } from '../../../../core/after-next-frame';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 import { NewListTop, onReaderScroll } from './new-list-top';
+import { PageFolds } from './page-folds';
 
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
 export const PAGE_AHEAD_PX = 900;
@@ -85,6 +86,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     const limit = this.drawLimit();
     return posts.length > limit ? posts.slice(0, limit) : posts;
   });
+  /** The drawn stories by pages, those far above the screen folded away. */
+  readonly folds = new PageFolds(this.drawnPosts);
   private drawRest: (() => void) | null = null;
   private stopWarming: (() => void) | null = null;
   private readonly pendingWork = new Set<() => void>();
@@ -128,7 +131,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.getMenuCategoryIdList();
+    this.feed.loadMenu();
   }
 
   ngAfterViewInit(): void {
@@ -138,6 +141,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     area.addEventListener('scroll', onScroll, { passive: true });
     this.destroyRef.onDestroy(() => area.removeEventListener('scroll', onScroll));
     this.newListTop.attach(area);
+    this.destroyRef.onDestroy(this.folds.watch(area));
     this.destroyRef.onDestroy(onReaderScroll(area, () => this.feed.readerScrolled()));
   }
 
@@ -277,10 +281,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       );
     });
     this.stopWarming = () => stop();
-  }
-
-  private getMenuCategoryIdList(): void {
-    this.feed.loadMenu();
   }
 
   private swipeState() {
