@@ -8,6 +8,8 @@ let category: string;
 let titles: string[];
 
 test.beforeAll(async () => {
+  // A fault an earlier file left behind would cut the feed short.
+  await resetBackend();
   const menu = await fetch(`${BACKEND}/nirvelo-En-Panel/menu/list/1`);
   category = ((await menu.json()) as { data: { menuItems: { itemUrl: string }[] } }).data
     .menuItems[0].itemUrl;
