@@ -5,6 +5,7 @@ import { ArchivePostComponent } from './components/archive-post/archive-post.com
 import { CommonComponent } from './components/common/common.component';
 import { HeaderComponent } from './components/header/header.component';
 import { CurrentLinkTapDirective } from './components/header/current-link-tap.directive';
+import { RestsWhileScrollingDirective } from './components/header/rests-while-scrolling.directive';
 import { SideMenuDirective } from './components/header/side-menu.directive';
 import { HomeComponent } from './components/home/home.component';
 import { ListPiecesModule } from './list-pieces.module';
@@ -22,6 +23,7 @@ import { StoryCardComponent } from './templates/news-template/story-card.compone
     ArchivePostComponent,
     NewsTemplateComponent,
     CurrentLinkTapDirective,
+    RestsWhileScrollingDirective,
   ],
   imports: [CommonModule, SharedModule, ListPiecesModule, PostRoutingModule, StoryCardComponent],
 })
