@@ -65,6 +65,8 @@ export async function longFeed(run: Run, path: string, stories = 300): Promise<F
     });
     await page.evaluate(() => window.__bench.stopFrames());
     const scrollRecalcs = (await recalcCount(cdp)) - recalcsBefore;
+    // A gesture the page did not follow would measure a list standing still.
+    const scrolledPx = await page.evaluate(() => document.querySelector('.list-area')!.scrollTop);
     const record = await probe(page);
     const frames = frameLengths(record.frames);
     const tasks = tasksBetween(record, before, Infinity);
@@ -76,6 +78,7 @@ export async function longFeed(run: Run, path: string, stories = 300): Promise<F
       scrollLongTasks: tasks.length,
       scrollTbtMs: blockingTime(tasks.map((task) => task.duration)),
       scrollRecalcs,
+      scrolledPx,
     };
   } finally {
     await close();

@@ -82,4 +82,14 @@ test('cards far above the screen give their nodes back, and the list stays where
   await page.goBack();
   await expect(card).toBeFocused();
   await expect.poll(() => offsetIn(feed(page), card)).toBeCloseTo(120, -1);
+
+  // Scrolled back near, a folded page is drawn again under the card in view, which stays put.
+  const nearer = cardOf(page, 25);
+  await nearer.evaluate((element) => {
+    const area = element.closest('.list-area')!;
+    area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 120;
+  });
+  await expect(cardOf(page, 15)).toHaveCount(1);
+  await page.waitForTimeout(200);
+  expect(Math.abs((await offsetIn(feed(page), nearer)) - 120)).toBeLessThan(2);
 });
