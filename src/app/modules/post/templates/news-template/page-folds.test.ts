@@ -33,7 +33,7 @@ describe('foldSteps', () => {
     ['not the page the focus is in', spans(4), view(9001 + FOLD_BEYOND_PX, 4000), [0, 2], []],
     [
       'folded pages near the screen again, and only those',
-      spans(8, [0, 1, 2, 3]),
+      spans(6, [0, 1, 2, 3]),
       view(6000 + UNFOLD_WITHIN_PX - 1),
       [],
       [1, 2, 3],
@@ -46,8 +46,9 @@ describe('foldSteps', () => {
       [],
       [],
     ],
-    // After a jump to the top, pages folded further down wait until the reader comes near.
-    ['folded pages far below as they are', spans(8, [4, 5]), view(0), [], []],
+    // After a jump to the top, pages folded further down wait until the reader comes near,
+    // and those drawn on the way fold again once far below.
+    ['pages far below folded, the last drawn', spans(8, [4, 5]), view(0), [3, 6], []],
   ])('%s', (_label, pages, at, fold, unfold) => {
     expect(foldSteps(pages, at)).toEqual({ fold, unfold });
   });

@@ -3,7 +3,10 @@ import { PostModel } from '../../../../model/post.model';
 
 /** The stories a list draws or folds together: a page as the backend sends further pages. */
 export const FOLD_PAGE = 10;
-/** A page whose end is this far above the top of the screen gives its cards back. */
+/**
+ * A page this far off the screen gives its cards back: above it, once the reader has paged on;
+ * below it, once they have gone back up (to the top, say) past pages that came back.
+ */
 export const FOLD_BEYOND_PX = 6000;
 /** A folded page this close to the screen, above or below, has its cards drawn again. */
 export const UNFOLD_WITHIN_PX = 4000;
@@ -40,13 +43,14 @@ export function foldSteps(
       return;
     }
     const holdsFocus = view.keep !== undefined && view.keep >= page.top && view.keep < page.bottom;
-    if (i < pages.length - 1 && !holdsFocus && page.bottom < view.top - FOLD_BEYOND_PX)
-      fold.push(i);
+    const far =
+      page.bottom < view.top - FOLD_BEYOND_PX || page.top > view.top + view.height + FOLD_BEYOND_PX;
+    if (i < pages.length - 1 && !holdsFocus && far) fold.push(i);
   });
   return { fold, unfold };
 }
 
-/** A page of the list: its stories, and the height it stands in for while its cards are given back. */
+/** A page of the list: its stories, and the height standing in for them while they are folded. */
 export interface FeedPage {
   readonly start: number;
   readonly posts: readonly PostModel[];
