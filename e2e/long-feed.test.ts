@@ -38,6 +38,15 @@ async function offsetIn(area: Locator, element: Locator): Promise<number> {
   return box!.y - areaBox!.y;
 }
 
+/** Scrolls the list so that `card` stands `px` below its top. */
+async function putAt(card: Locator, px: number): Promise<void> {
+  await card.evaluate((element, below) => {
+    const area = element.closest('.list-area')!;
+    area.scrollTop +=
+      element.getBoundingClientRect().top - area.getBoundingClientRect().top - below;
+  }, px);
+}
+
 /** Jumps to the end of the list until it holds `n` stories, as a reader flinging down would. */
 async function pageTo(page: Page, n: number): Promise<void> {
   await page.goto(`/category/${category}`);
@@ -58,38 +67,34 @@ test('cards far above the screen give their nodes back, and the list stays where
   await expect.poll(() => folded(page).count()).toBeGreaterThanOrEqual(2);
   expect((await cards(page).count()) + 10 * (await folded(page).count())).toBe(60);
 
-  // Back at the top, the first stories are drawn again, and named by their titles.
-  await feed(page).evaluate((area) => (area.scrollTop = 0));
-  await expect(cards(page).first().locator('.card-title')).toHaveText(titles[0]);
-  await expect(page.getByRole('link', { name: titles[1] })).toHaveCount(1);
-
-  const card = cardOf(page, 45);
-  await card.evaluate((element) => {
-    const area = element.closest('.list-area')!;
-    area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 120;
-  });
-  const place = await feed(page).evaluate((area) => area.scrollTop);
-  // The first pages fold again behind the reader, and the list must not move as they do: the
-  // offset is the same, not merely made good again by the browser's scroll anchoring.
-  await expect(cardOf(page, 0)).toHaveCount(0);
+  // At the end again, one more page folds, and the list must not move as it does: the offset
+  // is the same, not merely made good again by the browser's scroll anchoring.
+  const last = cardOf(page, 59);
+  const place = await feed(page).evaluate((area) => (area.scrollTop = area.scrollHeight));
+  const lastAt = await offsetIn(feed(page), last);
+  await expect(cardOf(page, 20)).toHaveCount(0);
   await page.waitForTimeout(200);
   expect(await feed(page).evaluate((area) => area.scrollTop)).toBe(place);
-  expect(Math.abs((await offsetIn(feed(page), card)) - 120)).toBeLessThan(2);
+  expect(Math.abs((await offsetIn(feed(page), last)) - lastAt)).toBeLessThan(2);
 
   // Back from a story, the card opened is where it was, with focus.
+  const card = cardOf(page, 45);
+  await putAt(card, 120);
   await tapOver(page, card.locator('.card-title'));
   await expect(page.locator('app-single-post h1')).toBeVisible();
   await page.goBack();
   await expect(card).toBeFocused();
   await expect.poll(() => offsetIn(feed(page), card)).toBeCloseTo(120, -1);
 
-  // Scrolled back near, a folded page is drawn again under the card in view, which stays put.
-  const nearer = cardOf(page, 25);
-  await nearer.evaluate((element) => {
-    const area = element.closest('.list-area')!;
-    area.scrollTop += element.getBoundingClientRect().top - area.getBoundingClientRect().top - 120;
-  });
-  await expect(cardOf(page, 15)).toHaveCount(1);
+  // Scrolled back near, a folded page is drawn again above the card in view, which stays put.
+  const nearer = cardOf(page, 35);
+  await putAt(nearer, 120);
+  await expect(cardOf(page, 25)).toHaveCount(1);
   await page.waitForTimeout(200);
   expect(Math.abs((await offsetIn(feed(page), nearer)) - 120)).toBeLessThan(2);
+
+  // Back at the top, the first stories are drawn again, and named by their titles.
+  await feed(page).evaluate((area) => (area.scrollTop = 0));
+  await expect(cards(page).first().locator('.card-title')).toHaveText(titles[0]);
+  await expect(page.getByRole('link', { name: titles[1] })).toHaveCount(1);
 });
