@@ -64,7 +64,7 @@ interface Fold {
 }
 
 /**
- * A long list in pages, those far above the screen folded into empty blocks of the height their
+ * A long list in pages, those far off the screen folded into empty blocks of the height their
  * cards had, so the list's nodes and the work of each new page stay the same however long the
  * reader pages on; scrolled near again, a page's cards come back.
  */
