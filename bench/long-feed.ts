@@ -1,14 +1,19 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { Figures, QUIET_MS, Run, open, ownCardsShown, probe, tasksBetween } from './figures';
+import { touchDrag } from '../e2e/support/tap';
 import { delay } from './network';
 import { blockingTime, frameLengths, percentile } from './stats';
 
+/** Drags of 600 px, for the 6000 px scroll near the top of the feed. */
+const SCROLL_DRAGS = 10;
+/** Long enough for the last drag's glide to end. */
+const SCROLL_SETTLE_MS = 1000;
 /** Pages whose appends are taken together at each end of the feed, so one slow page says little. */
 const ENDS = 5;
 
 /**
  * Pages a feed to `stories` cards, waits a few quiet seconds after the last page, then scrolls
- * 6000 px by touch near its top, counting the page's style recalculations on the way.
+ * about 6000 px by finger drags near its top, counting the page's style recalculations.
  */
 export async function longFeed(run: Run, path: string, stories = 300): Promise<Figures> {
   const { page, cdp, close } = await open(run, run.stored, 'app', 'slow');
@@ -56,13 +61,9 @@ export async function longFeed(run: Run, path: string, stories = 300): Promise<F
     const recalcsBefore = await recalcCount(cdp);
     const before = await page.evaluate(() => performance.now());
     await page.evaluate(() => window.__bench.startFrames());
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 206,
-      y: 700,
-      yDistance: -6000,
-      speed: 3000,
-      gestureSourceType: 'touch',
-    });
+    // Finger drags, as a reader's: a synthesized scroll gesture leaves a list of its own still.
+    for (let i = 0; i < SCROLL_DRAGS; i++) await touchDrag(cdp, [206, 800], [206, 200]);
+    await delay(SCROLL_SETTLE_MS);
     await page.evaluate(() => window.__bench.stopFrames());
     const scrollRecalcs = (await recalcCount(cdp)) - recalcsBefore;
     // A gesture the page did not follow would measure a list standing still.
