@@ -70,7 +70,10 @@ test('cards far above the screen give their nodes back, and the list stays where
   // At the end again, one more page folds, and the list must not move as it does: the offset
   // is the same, not merely made good again by the browser's scroll anchoring.
   const last = cardOf(page, 59);
-  const place = await feed(page).evaluate((area) => (area.scrollTop = area.scrollHeight));
+  const place = await feed(page).evaluate((area) => {
+    area.scrollTop = area.scrollHeight;
+    return area.scrollTop;
+  });
   const lastAt = await offsetIn(feed(page), last);
   await expect(cardOf(page, 20)).toHaveCount(0);
   await page.waitForTimeout(200);
