@@ -67,11 +67,12 @@ test('cards far above the screen give their nodes back, and the list stays where
   await expect.poll(() => folded(page).count()).toBeGreaterThanOrEqual(2);
   expect((await cards(page).count()) + 10 * (await folded(page).count())).toBe(60);
 
-  // At the end again, one more page folds, and the list must not move as it does: the offset
+  // Near the end again, one more page folds, and the list must not move as it does: the offset
   // is the same, not merely made good again by the browser's scroll anchoring.
   const last = cardOf(page, 59);
   const place = await feed(page).evaluate((area) => {
-    area.scrollTop = area.scrollHeight;
+    // Short of where the next page is asked for, whose answer could move the end.
+    area.scrollTop = area.scrollHeight - area.clientHeight - 1000;
     return area.scrollTop;
   });
   const lastAt = await offsetIn(feed(page), last);
