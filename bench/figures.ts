@@ -1,10 +1,10 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { PHONE } from '../e2e/support/phone';
 import { touchDrag } from '../e2e/support/tap';
 import { FloorTab, floorCards, floorTabs } from './floors/floor-feed';
 import { BackendMode, delay, slowBackend, slowEverything } from './network';
 import { ProbeRecord, installProbe } from './probe';
-import { blockingTime, frameLengths, percentile } from './stats';
+import { blockingTime } from './stats';
 
 export type Figures = Record<string, number>;
 export type StoredFeed = Record<string, string>;
@@ -20,9 +20,8 @@ export interface Run {
 }
 
 const SETTLE_MS = 1500;
-const CARD_TARGET = 300;
 /** Longer than the app waits at most for an idle moment, so what it put off has run. */
-const QUIET_MS = 3000;
+export const QUIET_MS = 3000;
 
 export async function open(
   run: Run,
@@ -163,123 +162,4 @@ export async function categorySwitch(run: Run, how: 'tap' | 'swipe'): Promise<Fi
   } finally {
     await close();
   }
-}
-
-/**
- * Pages a feed to 300 cards, waits a few quiet seconds after the last page, then scrolls 6000 px
- * by touch near its top.
- */
-export async function longFeed(run: Run, path: string): Promise<Figures> {
-  const { page, cdp, close } = await open(run, run.stored, 'app', 'slow');
-  try {
-    await page.goto(run.origin + path, { waitUntil: 'commit' });
-    await ownCardsShown(page);
-    await page.evaluate(() => window.__bench.startFrames());
-    const figures: Figures = {};
-    let early: Weight | undefined;
-    for (let shown = await cardCount(page); shown < CARD_TARGET;) {
-      await page.evaluate(() => {
-        const area = document.querySelector('.list-area')!;
-        area.scrollTop = area.scrollHeight;
-      });
-      await page
-        .waitForFunction((n) => document.getElementsByClassName('card').length > n, shown, {
-          timeout: 15_000,
-        })
-        .catch((error: Error) => {
-          throw new Error(`${run.origin}${path} stuck at ${shown} cards: ${error.message}`);
-        });
-      shown = await cardCount(page);
-      if (shown >= 50 && !early) early = await weigh(page, cdp);
-    }
-    // The reader stops at the last page: what runs in the quiet seconds after it.
-    const quietFrom = await page.evaluate(() => performance.now());
-    await delay(QUIET_MS);
-    const quiet = tasksBetween(await probe(page), quietFrom, Infinity);
-    const late = await weigh(page, cdp);
-    Object.assign(figures, {
-      quietLongestTaskMs: Math.max(0, ...quiet.map((task) => task.duration)),
-      quietTbtMs: blockingTime(quiet.map((task) => task.duration)),
-      nodesPerCard5: early!.nodes / early!.cards,
-      nodesPerCard30: late.nodes / late.cards,
-      heapKiB5: early!.heapKiB,
-      heapKiB30: late.heapKiB,
-      heapKiBPerAddedCard: (late.heapKiB - early!.heapKiB) / (late.cards - early!.cards),
-    });
-    await page.evaluate(() => window.__bench.stopFrames());
-    Object.assign(figures, await appendTimes(page));
-
-    await page.evaluate(() => (document.querySelector('.list-area')!.scrollTop = 0));
-    await delay(500);
-    const before = await page.evaluate(() => performance.now());
-    await page.evaluate(() => window.__bench.startFrames());
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 206,
-      y: 700,
-      yDistance: -6000,
-      speed: 3000,
-      gestureSourceType: 'touch',
-    });
-    await page.evaluate(() => window.__bench.stopFrames());
-    const record = await probe(page);
-    const frames = frameLengths(record.frames);
-    const tasks = tasksBetween(record, before, Infinity);
-    return {
-      ...figures,
-      frameP50Ms: percentile(frames, 50),
-      frameP95Ms: percentile(frames, 95),
-      frameMaxMs: Math.max(...frames),
-      scrollLongTasks: tasks.length,
-      scrollTbtMs: blockingTime(tasks.map((task) => task.duration)),
-    };
-  } finally {
-    await close();
-  }
-}
-
-const cardCount = (page: Page) =>
-  page.evaluate(() => document.getElementsByClassName('card').length);
-
-interface Weight {
-  cards: number;
-  nodes: number;
-  heapKiB: number;
-}
-
-/** The cards, their DOM nodes and the JS heap, after a garbage collection. */
-async function weigh(page: Page, cdp: CDPSession): Promise<Weight> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { cards, nodes } = await page.evaluate(() => {
-    const all = document.getElementsByClassName('card');
-    let nodes = 0;
-    for (const card of all) nodes += card.getElementsByTagName('*').length + 1;
-    return { cards: all.length, nodes };
-  });
-  return { cards, nodes, heapKiB: usedSize / 1024 };
-}
-
-/** From each page's answer reaching the page to the frame that first shows its cards. */
-async function appendTimes(page: Page): Promise<Figures> {
-  const { counts, pages } = await page.evaluate(() => ({
-    counts: window.__bench.counts,
-    pages: performance
-      .getEntriesByType('resource')
-      .filter((entry) => /[?&]start=\d+/.test(entry.name))
-      .map((entry) => ({
-        start: Number(/[?&]start=(\d+)/.exec(entry.name)![1]),
-        end: (entry as PerformanceResourceTiming).responseEnd,
-      })),
-  }));
-  const times = new Map<number, number>();
-  for (const { start, end } of pages) {
-    const shown = counts.find((c) => c.count >= start + 10 && c.time >= end);
-    if (shown && start > 0) times.set(start, shown.time - end);
-  }
-  const ordered = [...times.entries()].sort((a, b) => a[0] - b[0]).map(([, time]) => time);
-  return {
-    appendFirstMs: ordered[0] ?? NaN,
-    appendLastMs: ordered.at(-1) ?? NaN,
-    appendMedianMs: percentile(ordered, 50),
-  };
 }

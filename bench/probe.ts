@@ -23,6 +23,8 @@ declare global {
       /** When a card with this title, or failing that any card, is on screen after a frame. */
       cardShown(title?: string): Promise<number>;
       shown(selector: string, match?: (el: Element) => boolean): Promise<number>;
+      /** The stories of the list: its cards, and those the app folded away far above the screen. */
+      stories(): number;
       startFrames(): void;
       stopFrames(): void;
     };
@@ -60,18 +62,25 @@ export function installProbe(): void {
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
       }),
+    stories: () => {
+      let stories = document.getElementsByClassName('card').length;
+      for (const folded of document.getElementsByClassName('folded-page')) {
+        stories += Number(folded.getAttribute('data-stories')) || 0;
+      }
+      return stories;
+    },
     startFrames: () => {
       record.recording = true;
       record.frames = [];
       record.counts = [];
-      const cards = document.getElementsByClassName('card');
       let last = -1;
       const tick = (time: number) => {
         if (!record.recording) return;
         record.frames.push(time);
-        if (cards.length !== last) {
-          last = cards.length;
-          record.counts.push({ count: last, time });
+        const count = record.stories();
+        if (count !== last) {
+          last = count;
+          record.counts.push({ count, time });
         }
         requestAnimationFrame(tick);
       };
@@ -82,6 +91,9 @@ export function installProbe(): void {
     },
   };
   window.__bench = record;
+  // A long feed's pages and pictures run far past the default 250 entries; the page timings are
+  // read from them.
+  performance.setResourceTimingBufferSize(20_000);
 
   const observe = (type: string, onEntry: (entry: PerformanceEntry) => void, extra = {}) => {
     try {

@@ -1,7 +1,8 @@
 // The speed benchmark: the app against two floor pages, side by side in one browser.
 // Usage: npm run bench -- [--runs 5]
-//          [--only warm,cold,tap,story,search,switch,feed-home,feed-category,data,saver,lighthouse]
-//                         [--label NAME] [--no-build] [--before]
+//          [--only warm,cold,tap,story,search,switch,feed-home,feed-category,feed-long,data,saver,
+//                  lighthouse] [--label NAME] [--no-build] [--before]
+// feed-long pages home to 1,000 cards on the app builds only (a few minutes a run).
 // The lighthouse group takes about half a minute a run and page, so only --only asks for it.
 // --before also measures the app build kept in dist/bench-app-before (a copy of dist/bench-app
 // made before changing the app), interleaved with the others.
@@ -13,15 +14,8 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { OUTPUT, ROOT, Target, buildTargets, bundleSizes, commonNames, sizesOf } from './build';
-import {
-  Figures,
-  Run,
-  categorySwitch,
-  coldStart,
-  longFeed,
-  nextCategory,
-  warmStart,
-} from './figures';
+import { Figures, Run, categorySwitch, coldStart, nextCategory, warmStart } from './figures';
+import { longFeed } from './long-feed';
 import { firstTap, searchAnswered, storyAndBack } from './reading';
 import { editionDownload } from './edition-download';
 import { savedBytes } from './data-saver';
@@ -145,6 +139,7 @@ async function main(): Promise<void> {
         (r) => longFeed(r, `/category/${category}`),
         TARGETS,
       ],
+      ['feed-long', 'home feed, 100 pages', (r) => longFeed(r, '/', 1000), APPS],
       // The floors have no download: the app's figures stand alone.
       ['data', 'whole-edition download', editionDownload, APPS],
       ['saver', 'reading session bytes, data saver off and on', savedBytes, APPS],

@@ -8,6 +8,7 @@ import { HeaderComponent } from './components/header/header.component';
 import { KeptPicturesDirective } from '../../features/saved-stories/kept-pictures.directive';
 import { OfflineEntryComponent } from '../../features/offline-edition/offline-entry.component';
 import { CurrentLinkTapDirective } from './components/header/current-link-tap.directive';
+import { RestsWhileScrollingDirective } from './components/header/rests-while-scrolling.directive';
 import { SideMenuDirective } from './components/header/side-menu.directive';
 import { HomeComponent } from './components/home/home.component';
 import { ListPiecesModule } from './list-pieces.module';
@@ -26,6 +27,7 @@ import { FreshnessBarComponent } from '../../features/freshness/freshness-bar.co
     ArchivePostComponent,
     NewsTemplateComponent,
     CurrentLinkTapDirective,
+    RestsWhileScrollingDirective,
   ],
   imports: [
     CommonModule,

@@ -31,6 +31,7 @@ import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { StagedCards } from './staged-cards';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 import { NewListTop, onReaderScroll } from './new-list-top';
+import { PageFolds } from './page-folds';
 
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
 export const PAGE_AHEAD_PX = 900;
@@ -73,6 +74,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly staged = new StagedCards(this.postList, inject(WHEN_IDLE));
   /** The cards on screen: the stories, or the first of them while the rest wait. */
   readonly drawnPosts = this.staged.drawn;
+  /** The drawn stories by pages, those far above the screen folded away. */
+  readonly folds = new PageFolds(this.drawnPosts);
   private stopWarming: (() => void) | null = null;
   private readonly pendingWork = new Set<() => void>();
 
@@ -111,7 +114,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.getMenuCategoryIdList();
+    this.feed.loadMenu();
   }
 
   ngAfterViewInit(): void {
@@ -121,6 +124,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     area.addEventListener('scroll', onScroll, { passive: true });
     this.destroyRef.onDestroy(() => area.removeEventListener('scroll', onScroll));
     this.newListTop.attach(area);
+    this.destroyRef.onDestroy(this.folds.watch(area));
     this.destroyRef.onDestroy(onReaderScroll(area, () => this.feed.readerScrolled()));
   }
 
@@ -265,10 +269,6 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
       );
     });
     this.stopWarming = () => stop();
-  }
-
-  private getMenuCategoryIdList(): void {
-    this.feed.loadMenu();
   }
 
   private swipeState() {
