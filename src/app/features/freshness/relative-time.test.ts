@@ -35,5 +35,7 @@ describe('relativeTime', () => {
       lang: 'hi',
     });
     expect(storyAge(null, now, English)).toBeNull();
+    // Before the clock runs, its line is there without a text.
+    expect(storyAge(now - HOUR, null, English)?.text).toBe('');
   });
 });

@@ -62,16 +62,19 @@ export interface StoryAge {
   lang: 'hi' | 'en';
 }
 
-/** The age of a story dated `instant`, or null when its date could not be read. */
+/**
+ * The age of a story dated `instant`, or null when its date could not be read; its text is
+ * empty until the clock runs (`now` null), so that its line is there from the first frame.
+ */
 export function storyAge(
   instant: number | null,
-  now: number,
+  now: number | null,
   edition: AppLangEnum,
 ): StoryAge | null {
   if (instant === null) return null;
   return {
     iso: new Date(instant).toISOString(),
-    text: relativeTime(instant, now, edition),
+    text: now === null ? '' : relativeTime(instant, now, edition),
     lang: edition === AppLangEnum.Hindi ? 'hi' : 'en',
   };
 }

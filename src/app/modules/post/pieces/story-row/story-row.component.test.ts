@@ -4,6 +4,7 @@ import { RouterModule, provideRouter } from '@angular/router';
 import { DataSaverService } from '../../../../features/data-saver/data-saver.service';
 import { PostModel } from '../../../../model/post.model';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { NowService } from '../../../../features/freshness/now.service';
 import { StoryRowComponent } from './story-row.component';
 
 const saving = signal(false);
@@ -20,6 +21,8 @@ function render(
       provideRouter([]),
       { provide: DataSaverService, useValue: { active: saving } },
       { provide: AppLangServiceService, useValue: { lang: signal(edition) } },
+      // The clock's own wait for the first paint is its own test's.
+      { provide: NowService, useValue: { now: () => Date.now() } },
     ],
   });
   const fixture = TestBed.createComponent(StoryRowComponent);

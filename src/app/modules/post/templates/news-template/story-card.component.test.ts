@@ -203,6 +203,10 @@ describe('StoryCardComponent', () => {
       ]);
       const [card, undated] = cards();
       const time = card.querySelector('time')!;
+      // Its line is there at once; the text once the first frame is out and the page idle.
+      expect(time.textContent).toBe('');
+      vi.advanceTimersByTime(100);
+      fixture.detectChanges();
       expect([time.textContent, time.getAttribute('lang'), undated.querySelector('time')]).toEqual([
         '59 min ago',
         'en',
