@@ -106,8 +106,8 @@ test('the keyboard reaches the stories through the skip link, and the open menu 
   await page.keyboard.press('Shift+Tab');
   await expect(languageButton).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  // The panel ends with the reading settings: the theme's checked choice.
-  await expect(panel.getByRole('radio', { name: 'System' })).toBeFocused();
+  // The panel ends with the reading settings: the data saver's checked choice.
+  await expect(panel.getByRole('radio', { name: 'Off' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(languageButton).toBeFocused();
 

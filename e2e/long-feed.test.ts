@@ -92,6 +92,8 @@ test('cards far above the screen give their nodes back, and the list stays where
 
   // Back at the top, the first stories are drawn again, and named by their titles.
   await feed(page).evaluate((area) => (area.scrollTop = 0));
+  // The page's clock is held: let the frames and timers that draw them again run.
+  await page.clock.runFor(1000);
   await expect(cards(page).first().locator('.card-title')).toHaveText(titles[0]);
   await expect(page.getByRole('link', { name: titles[1] })).toHaveCount(1);
 });
