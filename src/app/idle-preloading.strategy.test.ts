@@ -14,38 +14,6 @@ describe('IdlePreloading', () => {
   const saving = signal(false);
   beforeEach(() => saving.set(false));
 
-  function setUp(idle: FakeIdle, story: () => Promise<typeof Screen>) {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter(
-          [
-            { path: '', component: Screen },
-            { path: ':slug', loadComponent: story },
-          ],
-          withPreloading(IdlePreloading),
-        ),
-        { provide: WHEN_IDLE, useValue: idle.whenIdle },
-      ],
-    });
-    TestBed.inject(RouterPreloader).setUpPreloading();
-    return RouterTestingHarness.create('/');
-  }
-
-  it.each(['pointerdown', 'keydown'])(
-    'fetches them at once on a %s after the first screen, before any quiet moment',
-    async (type) => {
-      const idle = new FakeIdle();
-      const story = vi.fn(() => Promise.resolve(Screen));
-      await setUp(idle, story);
-      await vi.waitFor(() => expect(idle.waiting).toHaveLength(1));
-
-      document.dispatchEvent(new Event(type));
-      await vi.waitFor(() => expect(story).toHaveBeenCalledOnce());
-      expect(idle.waiting).toEqual([]);
-    },
-  );
-
   it('fetches the screens of their own in a quiet moment after the first screen, and no group', async () => {
     const idle = new FakeIdle();
     const story = vi.fn(() => Promise.resolve(Screen));

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { DataSaverService } from './features/data-saver/data-saver.service';
@@ -8,18 +8,15 @@ import { WHEN_IDLE } from './platform/when-idle';
  * Fetches the screens that come in chunks of their own (a story, search results, the
  * information pages, saved stories) once the first screen is drawn, each in a quiet moment,
  * so the start does not wait for them and a tap on a card later finds the story's code there.
- * A touch or a key press before that moment fetches them at once: the reader may be about to
- * open one. Groups of routes are left to the navigation that needs them, and so is every screen
- * while the data saver applies: the router asks again after the next navigation.
+ * Groups of routes are left to the navigation that needs them, and so is every screen while the
+ * data saver applies: the router asks again after the next navigation.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly injector = inject(Injector);
   private readonly whenIdle = inject(WHEN_IDLE);
-  private readonly document = inject(DOCUMENT);
   private readonly saving = inject(DataSaverService).active;
   private firstScreen: Promise<void> | null = null;
-  private firstInput: Promise<void> | null = null;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.loadComponent) return of(null);
@@ -27,27 +24,8 @@ export class IdlePreloading implements PreloadingStrategy {
     this.firstScreen ??= new Promise((drawn) =>
       afterNextRender(() => drawn(), { injector: this.injector }),
     );
-    this.firstInput ??= new Promise((pressed) => {
-      for (const type of ['pointerdown', 'keydown']) {
-        this.document.addEventListener(type, () => pressed(), {
-          capture: true,
-          passive: true,
-          once: true,
-        });
-      }
-    });
-    const input = this.firstInput;
     return from(this.firstScreen).pipe(
-      switchMap(
-        () =>
-          new Promise<void>((go) => {
-            const cancel = this.whenIdle(() => go());
-            void input.then(() => {
-              cancel();
-              go();
-            });
-          }),
-      ),
+      switchMap(() => new Promise<void>((quiet) => this.whenIdle(() => quiet()))),
       switchMap(() => (this.saving() ? of(null) : load())),
     );
   }
