@@ -193,6 +193,26 @@ describe('PostService', () => {
     http.expectOne(`${HINDI}story/monsoon`).flush({ status: true, data: story('monsoon') });
   });
 
+  it.each<[string, (s: PostService) => Observable<unknown>, string[]]>([
+    ['the same term', (s) => s.getSearchResults('monsoon'), []],
+    ['another term', (s) => s.getSearchResults('flood'), [`${HINDI}story?s=flood&count=10&from=1`]],
+    [
+      'a later page of the term',
+      (s) => s.getSearchResults('monsoon', 10, 11),
+      [`${HINDI}story?s=monsoon&count=10&from=11`],
+    ],
+  ])('hands a search sent early to the next search only for %s', async (_label, next, more) => {
+    service.askSearchEarly('monsoon');
+    const answer = outcome(next(service));
+    const sent = http.match(() => true);
+    const first = `${HINDI}story?s=monsoon&count=10&from=1`;
+    expect(sent.map((request) => request.request.url)).toEqual([first, ...more]);
+    sent.forEach((request) => request.flush({ status: true, data: [story('monsoon')] }));
+    expect(await answer).toMatchObject({ value: [{ slug: 'monsoon' }] });
+    void service.getSearchResults('monsoon');
+    http.expectOne(first).flush({ status: true, data: [] });
+  });
+
   it("gives one story record, its author taken out of the entry's author record", async () => {
     const result = outcome(service.getPostByPostId('monsoon'));
     http.expectOne(`${HINDI}story/monsoon`).flush({ status: true, data: story('monsoon') });

@@ -18,6 +18,7 @@ import { parseNews } from '../model/parse-news';
 import { PostModel } from '../model/post.model';
 import { pathSegment, pathSegments } from '../core/api-path';
 import { AppLangServiceService } from './app-lang-service.service';
+import { AskedAhead } from './asked-ahead';
 import { Failure, fail, failureText, settle } from '../core/failure';
 import { HttpService, QueryParam } from './http.service';
 import { isRecord } from '../core/is-record';
@@ -35,9 +36,8 @@ export class PostService {
   private readonly localStorage = inject(LocalStorageService);
   /** The menu fetch under way for each edition, which every caller meanwhile shares. */
   private readonly menuFetches = new Map<AppLangEnum, Observable<NewsCategoryModel[]>>();
-  /** A story asked for ahead of its screen; the next request for a story takes it or drops it. */
-  private early: { slug: string; edition: AppLangEnum; answer: Observable<PostModel> } | null =
-    null;
+  private readonly storyAhead = new AskedAhead<PostModel>();
+  private readonly searchAhead = new AskedAhead<PostModel[]>();
 
   /**
    * The menu of the current edition: from storage when one is kept, else fetched and kept (as
@@ -110,18 +110,17 @@ export class PostService {
    * Sends a story's request while the navigation to its screen is still on its way: the screen's
    * own request for the same story and edition, the next one made, takes this answer instead.
    */
-  askStoryEarly(postSlug: string, edition: AppLangEnum): void {
-    const answer = this.getPostByPostId(postSlug, edition);
-    this.early = { slug: postSlug, edition, answer };
+  askStoryEarly(postSlug: string, edition: AppLangEnum): Observable<PostModel> {
+    return this.storyAhead.keep(storyKey(postSlug, edition), this.fetchStory(postSlug, edition));
   }
 
   /** One story by its slug, from the current edition or from the `edition` given. */
   getPostByPostId(postSlug: string, edition?: AppLangEnum): Observable<PostModel> {
-    const early = this.early;
-    // Taken once: a retry, or the same story opened later, asks afresh.
-    this.early = null;
     const asked = edition ?? this.appLang.selectedAppLang;
-    if (early?.slug === postSlug && early.edition === asked) return early.answer;
+    return this.storyAhead.take(storyKey(postSlug, asked)) ?? this.fetchStory(postSlug, edition);
+  }
+
+  private fetchStory(postSlug: string, edition?: AppLangEnum): Observable<PostModel> {
     return settle(
       this.request(under('story/', pathSegment(postSlug)), [], NO_DATA_FOUND, edition).pipe(
         // The one entry goes through the list parser so it meets the same author rule.
@@ -141,8 +140,19 @@ export class PostService {
     );
   }
 
+  /** The first page of a search, sent while the navigation to its screen is on its way. */
+  askSearchEarly(searchTerm: string): Observable<PostModel[]> {
+    const key = searchKey(searchTerm, this.appLang.selectedAppLang, SEARCH_COUNT, 1);
+    return this.searchAhead.keep(key, this.fetchSearch(searchTerm));
+  }
+
   /** A page of search results, `from` counted from 1. */
-  getSearchResults(searchTerm: string, count = 10, from = 1): Observable<PostModel[]> {
+  getSearchResults(searchTerm: string, count = SEARCH_COUNT, from = 1): Observable<PostModel[]> {
+    const key = searchKey(searchTerm, this.appLang.selectedAppLang, count, from);
+    return this.searchAhead.take(key) ?? this.fetchSearch(searchTerm, count, from);
+  }
+
+  private fetchSearch(searchTerm: string, count = SEARCH_COUNT, from = 1): Observable<PostModel[]> {
     return settle(
       this.httpService
         .get('story', [
@@ -167,6 +177,12 @@ export class PostService {
     return path === null ? fail(notFound) : this.httpService.get(path, params, edition);
   }
 }
+
+const storyKey = (slug: string, edition: AppLangEnum) => `${edition} ${slug}`;
+/** Results a search screen asks for: its one page. */
+const SEARCH_COUNT = 10;
+const searchKey = (term: string, edition: AppLangEnum, count: number, from: number) =>
+  `${edition} ${count} ${from} ${term}`;
 
 function under(prefix: string, segments: string | null, suffix = ''): string | null {
   return segments === null ? null : prefix + segments + suffix;

@@ -9,6 +9,7 @@ import { CommonComponent } from './components/common/common.component';
 import { HomeComponent } from './components/home/home.component';
 import { KEEPS_APP_EDITION, READ_IN_EDITION_PATH } from './read-in-edition';
 import { askStoryEarly } from './components/single-post/ask-story-early';
+import { askSearchEarly } from './components/search-results/ask-search-early';
 
 // The reading screens stay off the start: each comes in a chunk of its own, fetched in a quiet
 // moment once the first screen is up (see IdlePreloading), or by the tap that needs it first.
@@ -29,6 +30,7 @@ export const postRoutes: Routes = [
           import('./components/search-results/search-results.component').then(
             (m) => m.SearchResultsComponent,
           ),
+        resolve: { askedEarly: askSearchEarly },
       },
       {
         path: 'page/:slug',

@@ -1,14 +1,16 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoaderComponent } from './loader.component';
+import { PLACEHOLDER_DELAY_MS } from './placeholder-reveal';
 
-function show(count: number): ComponentFixture<LoaderComponent> {
+function show(count: number, delayed = false): ComponentFixture<LoaderComponent> {
   TestBed.configureTestingModule({
     declarations: [LoaderComponent],
     providers: [provideZonelessChangeDetection()],
   });
   const fixture = TestBed.createComponent(LoaderComponent);
   fixture.componentRef.setInput('count', count);
+  fixture.componentRef.setInput('delayed', delayed);
   fixture.detectChanges();
   return fixture;
 }
@@ -34,5 +36,27 @@ describe('LoaderComponent', () => {
     fixture.componentRef.setInput('count', 10);
     fixture.detectChanges();
     expect(rows(fixture).length).toBe(5);
+  });
+
+  it('draws a delayed placeholder only once the wait has lasted, and never after it is gone', () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = show(3, true);
+      vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS - 1);
+      fixture.detectChanges();
+      expect(rows(fixture).length).toBe(0);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(rows(fixture).length).toBe(3);
+
+      const gone = TestBed.createComponent(LoaderComponent);
+      gone.componentRef.setInput('count', 3);
+      gone.componentRef.setInput('delayed', true);
+      gone.detectChanges();
+      gone.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
+  booleanAttribute,
   computed,
   inject,
   input,
@@ -9,6 +10,7 @@ import {
 } from '@angular/core';
 import { editionText } from '../../../../core/app-texts';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
+import { PlaceholderReveal } from './placeholder-reveal';
 
 /** A column of story-row placeholders shown while a list loads. */
 @Component({
@@ -21,6 +23,10 @@ import { AppLangServiceService } from '../../../../services/app-lang-service.ser
 export class LoaderComponent implements OnInit {
   /** Rows to draw; read once, when the placeholder is first shown. */
   readonly count = input.required<number>();
+  /** Drawn only once the answer is slow to come (`PLACEHOLDER_DELAY_MS`), on a screen just opened. */
+  readonly delayed = input(false, { transform: booleanAttribute });
+
+  protected readonly reveal = new PlaceholderReveal();
 
   readonly loaderList = signal<readonly number[]>([]);
   private readonly appLang = inject(AppLangServiceService);
@@ -29,5 +35,6 @@ export class LoaderComponent implements OnInit {
   ngOnInit(): void {
     // Array.from clamps a negative or fractional count, so a bad input draws fewer rows, not an error.
     this.loaderList.set(Array.from({ length: this.count() }, (_, row) => row));
+    this.reveal.start(this.delayed());
   }
 }

@@ -1,0 +1,13 @@
+import { inject } from '@angular/core';
+import { ResolveFn } from '@angular/router';
+import { heldForAnswer } from '../../../../routing/held-for-answer';
+import { PostService } from '../../../../services/post.service';
+
+/**
+ * Sends the search as soon as the router knows the term, and holds the screen on view a moment
+ * for its answer, so that the rows are drawn with the results screen's first frame.
+ */
+export const askSearchEarly: ResolveFn<true> = (route) => {
+  const term = route.paramMap.get('searchTerm');
+  return term ? heldForAnswer(inject(PostService).askSearchEarly(term)) : true;
+};
