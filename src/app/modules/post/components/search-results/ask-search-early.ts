@@ -1,13 +1,15 @@
 import { inject } from '@angular/core';
-import { ResolveFn } from '@angular/router';
+import { ResolveFn, RouteReuseStrategy } from '@angular/router';
 import { heldForAnswer } from '../../../../routing/held-for-answer';
 import { PostService } from '../../../../services/post.service';
 
 /**
  * Sends the search as soon as the router knows the term, and holds the screen on view a moment
- * for its answer, so that the rows are drawn with the results screen's first frame.
+ * for its answer, so that the rows are drawn with the results screen's first frame. A results
+ * screen kept aside, which the router puts back as the reader left it, searches nothing.
  */
 export const askSearchEarly: ResolveFn<true> = (route) => {
   const term = route.paramMap.get('searchTerm');
-  return term ? heldForAnswer(inject(PostService).askSearchEarly(term)) : true;
+  if (!term || inject(RouteReuseStrategy).retrieve(route)) return true;
+  return heldForAnswer(inject(PostService).askSearchEarly(term));
 };
