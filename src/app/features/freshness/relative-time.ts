@@ -1,4 +1,5 @@
 import { AppLangEnum } from '../../enum/app-lang.enum';
+import { shortDate } from './short-date';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -7,34 +8,26 @@ const WEEK = 7 * DAY;
 /** A story dated a little ahead of the phone's clock is one of a clock set slightly wrong. */
 const CLOCK_SLACK = 5 * MINUTE;
 
-interface Formats {
-  ago: Intl.RelativeTimeFormat;
-  now: Intl.RelativeTimeFormat;
-  thisYear: Intl.DateTimeFormat;
-  otherYear: Intl.DateTimeFormat;
-}
-
-// Made on first use: a formatter is dear to make, and the first cards can be drawn before.
-const formats = new Map<AppLangEnum, Formats>();
-
-function formatsOf(edition: AppLangEnum): Formats {
-  let made = formats.get(edition);
-  if (made) return made;
-  const hindi = edition === AppLangEnum.Hindi;
-  const locale = hindi ? 'hi-IN' : 'en-GB';
-  // English reads best in its compact form ("2 hr ago"); Hindi's are abbreviations with marks
-  // few readers know, so it keeps its words ("2 घंटे पहले").
-  const style = hindi ? 'long' : 'narrow';
-  const day = { day: 'numeric', month: 'short', numberingSystem: 'latn' } as const;
-  made = {
-    ago: new Intl.RelativeTimeFormat(locale, { numeric: 'always', style }),
-    now: new Intl.RelativeTimeFormat(locale, { numeric: 'auto', style }),
-    thisYear: new Intl.DateTimeFormat(locale, day),
-    otherYear: new Intl.DateTimeFormat(locale, { ...day, year: 'numeric' }),
-  };
-  formats.set(edition, made);
-  return made;
-}
+/**
+ * How long ago, in an edition's words, written out by hand as the dates are (see short-date):
+ * English in its compact form ("2 hr ago"); Hindi's abbreviations carry marks few readers know,
+ * so it keeps its words ("2 घंटे पहले").
+ */
+const AGO: Record<AppLangEnum, { now: string; minutes: Ago; hours: Ago; days: Ago }> = {
+  [AppLangEnum.English]: {
+    now: 'now',
+    minutes: (n) => `${n} min ago`,
+    hours: (n) => `${n} hr ago`,
+    days: (n) => (n === 1 ? '1 day ago' : `${n} days ago`),
+  },
+  [AppLangEnum.Hindi]: {
+    now: 'अब',
+    minutes: (n) => `${n} मिनट पहले`,
+    hours: (n) => `${n} घंटे पहले`,
+    days: (n) => `${n} दिन पहले`,
+  },
+};
+type Ago = (count: number) => string;
 
 /**
  * How long before `now` a story came out, in the edition's language: "now" under a minute, then
@@ -42,16 +35,16 @@ function formatsOf(edition: AppLangEnum): Formats {
  * A story dated well after `now` shows its date too.
  */
 export function relativeTime(instant: number, now: number, edition: AppLangEnum): string {
-  const { ago, now: atOnce, thisYear, otherYear } = formatsOf(edition);
   const age = now - instant;
   if (age >= WEEK || age < -CLOCK_SLACK) {
     const sameYear = new Date(instant).getFullYear() === new Date(now).getFullYear();
-    return (sameYear ? thisYear : otherYear).format(instant);
+    return shortDate(instant, edition, !sameYear);
   }
-  if (age < MINUTE) return atOnce.format(0, 'second');
-  if (age < HOUR) return ago.format(-Math.floor(age / MINUTE), 'minute');
-  if (age < DAY) return ago.format(-Math.floor(age / HOUR), 'hour');
-  return ago.format(-Math.floor(age / DAY), 'day');
+  const words = AGO[edition];
+  if (age < MINUTE) return words.now;
+  if (age < HOUR) return words.minutes(Math.floor(age / MINUTE));
+  if (age < DAY) return words.hours(Math.floor(age / HOUR));
+  return words.days(Math.floor(age / DAY));
 }
 
 /** A story's age as a card or row shows it, marked in the edition's language. */

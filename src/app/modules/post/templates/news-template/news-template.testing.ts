@@ -143,11 +143,15 @@ export function setFeed(id: string): void {
   fixture.detectChanges();
 }
 
-/** Lets the page be idle for a moment, after the frame it waits for. */
+/** Lets the page be idle until nothing more waits for it, each moment after the frame it waits for. */
 export function quiet(): void {
-  paint();
-  idle.moment(1);
-  fixture.detectChanges();
+  // The rest of a stored page comes a few cards a moment, each once the last are painted.
+  for (let moments = 0; moments < 20; moments++) {
+    paint();
+    if (!idle.waiting.length) return;
+    idle.moment(1);
+    fixture.detectChanges();
+  }
 }
 
 export const area = () => fixture.nativeElement.querySelector('.list-area') as HTMLElement;
