@@ -38,12 +38,13 @@ async function offsetIn(area: Locator, element: Locator): Promise<number> {
   return box!.y - areaBox!.y;
 }
 
-/** Scrolls the list so that `card` stands `px` below its top. */
-async function putAt(card: Locator, px: number): Promise<void> {
-  await card.evaluate((element, below) => {
+/** Scrolls the list so that `card` stands `px` below its top; returns the list's offset then. */
+async function putAt(card: Locator, px: number): Promise<number> {
+  return card.evaluate((element, below) => {
     const area = element.closest('.list-area')!;
     area.scrollTop +=
       element.getBoundingClientRect().top - area.getBoundingClientRect().top - below;
+    return area.scrollTop;
   }, px);
 }
 
@@ -84,24 +85,36 @@ test('cards far above the screen give their nodes back, and the list stays where
   await expect(page.getByRole('link', { name: titles[1] })).toHaveCount(1);
 });
 
-// Known fault, left for the next round: the page drawn again comes back at its cards' guessed
-// heights, not those it was folded at, and the card in view moves by about 14 px.
-test.fixme('a folded page drawn again above the screen leaves the card in view where it was', async ({
+test('a folded page drawn again above the screen leaves the card in view where it was', async ({
   page,
 }) => {
   await pageTo(page, 60);
   await putAt(cardOf(page, 45), 120);
   await expect(cardOf(page, 15)).toHaveCount(0);
-  const nearer = cardOf(page, 35);
-  await putAt(nearer, 120);
+  // Up a card at a time, as a reader scrolls, until the page above is drawn again at the edge of
+  // its reach, wherever that falls.
+  const drawn = () =>
+    cardOf(page, 15)
+      .waitFor({ state: 'attached', timeout: 400 })
+      .then(() => true)
+      .catch(() => false);
+  let nearer = cardOf(page, 44);
+  let place = 0;
+  for (let n = 44; n > 20; n--) {
+    nearer = cardOf(page, n);
+    // Read at once: a frame later the page may be drawn, and the list moved already.
+    place = await putAt(nearer, 120);
+    if (await drawn()) break;
+  }
   await expect(cardOf(page, 15)).toHaveCount(1);
   await page.waitForTimeout(200);
+  // The page comes back as tall as it went: not a pixel for the browser's anchoring to make good,
+  // which not every web view has.
+  expect(await feed(page).evaluate((area) => area.scrollTop)).toBe(place);
   expect(Math.abs((await offsetIn(feed(page), nearer)) - 120)).toBeLessThan(2);
 });
 
-// Known fault, left for the next round: now and then a page folding far above the screen moves
-// the card in view by about 28 px (seen in one run of two).
-test.fixme('a page folding far above the screen leaves the list where the reader is', async ({
+test('a page folding far above the screen leaves the list where the reader is', async ({
   page,
 }) => {
   await pageTo(page, 60);

@@ -83,6 +83,37 @@ describe('PageFolds', () => {
     expect(folds.pages().map((page) => page.foldedHeight)).toEqual([null, null, null, null]);
   });
 
+  it('draws a page again with its cards held at the heights they were folded at', () => {
+    const posts = signal(stories('p', 30));
+    const folds = new PageFolds(posts);
+    const heights = [307, 290.5, 307, 307, 330, 307, 307, 307, 307, 307];
+    const measuredPages: number[] = [];
+    folds.update(spans(3), { top: 3000 + FOLD_BEYOND_PX + 1, height: 900 }, (page) => {
+      measuredPages.push(page);
+      return heights;
+    });
+    // Only the page that folds is measured card by card, not every page at every frame.
+    expect(measuredPages).toEqual([0]);
+    expect(folds.pages().map((page) => page.cardHeights)).toEqual([null, null, null]);
+
+    folds.update(spans(3, [0]), { top: 0, height: 900 });
+    expect(folds.pages().map((page) => [page.foldedHeight, page.cardHeights])).toEqual([
+      [null, heights],
+      [null, null],
+      [null, null],
+    ]);
+    // Held while drawn, through later steps that fold and unfold other pages.
+    folds.update(spans(3), { top: 3000 + FOLD_BEYOND_PX + 1, height: 900 }, () => heights);
+    folds.update(spans(3, [0]), { top: 6000 + FOLD_BEYOND_PX + 1, height: 900 }, () => [1, 2]);
+    expect(folds.pages().map((page) => page.foldedHeight)).toEqual([3000, 3000, null]);
+    folds.update(spans(3, [0, 1]), { top: 0, height: 900 });
+    expect(folds.pages().map((page) => page.cardHeights)).toEqual([heights, [1, 2], null]);
+
+    // Other stories in the same places are not held at these heights.
+    posts.set(stories('r', 30));
+    expect(folds.pages().map((page) => page.cardHeights)).toEqual([null, null, null]);
+  });
+
   it('folds nothing of a list that replaced the one measured', () => {
     const posts = signal(stories('p', 30));
     const folds = new PageFolds(posts);
