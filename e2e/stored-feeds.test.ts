@@ -21,6 +21,8 @@ let hindiSecondPage: Story[];
 let englishMenuNames: string[];
 
 test.beforeAll(async () => {
+  // Faults another file's tests left behind would hang or change these answers.
+  await resetBackend();
   [englishHome, hindiHome, hindiSecondPage] = await Promise.all([
     backendData<Story[]>('eng', 'home/story'),
     backendData<Story[]>('hin', 'home/story'),
