@@ -147,6 +147,25 @@ test('the header’s back arrow shows home at the card the reader left, without 
   await expect.poll(() => feed(page).evaluate((area) => area.scrollTop)).toBe(0);
 });
 
+test('a reader who moves the list on at once after coming back is not put back again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await scrollFeedTo(page, 12);
+  await readStoryOf(page, cards(page).nth(11));
+  // Held, so that the frames that settle the place back wait for the test.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  // The screen's own render, which comes before the next frame.
+  await page.clock.runFor(1);
+  // Before those frames, a key, then the list moved on.
+  await page.keyboard.press('Shift');
+  const movedTo = await feed(page).evaluate((area) => (area.scrollTop = area.scrollTop - 600));
+  await page.clock.runFor(500);
+  expect(await feed(page).evaluate((area) => area.scrollTop)).toBe(movedTo);
+});
+
 test('search results keep their place on browser back, without searching again', async ({
   page,
 }) => {

@@ -3,6 +3,9 @@ import { navigationsOnScreen } from '../../routing/navigations-on-screen';
 
 /** How many frames a place put back is watched while the cards around it are drawn again. */
 const SETTLE_FRAMES = 10;
+/** What the reader does to move a list on by themselves. */
+const READER_INPUTS = ['pointerdown', 'wheel', 'keydown'] as const;
+const LISTENING = { capture: true, passive: true } as const;
 
 /** Where a scrolling area stood: its offset, the element at its top and how far up that was. */
 interface Place {
@@ -72,16 +75,24 @@ export class KeptPlaceDirective {
       focused.focus({ preventScroll: true });
     }
     if (!anchor) return;
+    // The reader who moves on at once (a finger, the wheel, a key) is not put back again.
+    let moved = false;
+    const onInput = () => (moved = true);
+    for (const type of READER_INPUTS) this.document.addEventListener(type, onInput, LISTENING);
+    const end = () => {
+      for (const type of READER_INPUTS) this.document.removeEventListener(type, onInput, LISTENING);
+    };
     let frames = 0;
     let still = 0;
     const settle = () => {
-      if (!this.area.isConnected || !anchor.isConnected) return;
+      if (moved || !this.area.isConnected || !anchor.isConnected) return end();
       const now = anchor.getBoundingClientRect().top - this.area.getBoundingClientRect().top;
       const offBy = Math.round(now - anchorTop);
       if (offBy !== 0) this.area.scrollTop += offBy;
       still = offBy === 0 ? still + 1 : 0;
       // In place for two frames running, with the cards around it drawn: the reader has it back.
       if (still < 2 && ++frames < SETTLE_FRAMES) this.view.requestAnimationFrame(settle);
+      else end();
     };
     settle();
   }
