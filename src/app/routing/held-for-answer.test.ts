@@ -1,5 +1,9 @@
 import { NEVER, Observable, Subject, firstValueFrom, throwError, EMPTY } from 'rxjs';
+import { ActivatedRouteSnapshot } from '@angular/router';
 import { ANSWER_HOLD_MS, heldForAnswer } from './held-for-answer';
+
+const route = (loadComponent?: () => Promise<unknown>) =>
+  ({ routeConfig: { loadComponent } }) as unknown as ActivatedRouteSnapshot;
 
 describe('heldForAnswer', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -12,7 +16,7 @@ describe('heldForAnswer', () => {
   ): Promise<number | null> {
     let at: number | null = null;
     const start = Date.now();
-    const done = firstValueFrom(heldForAnswer(answer)).then((value) => {
+    const done = firstValueFrom(heldForAnswer(route(), answer)).then((value) => {
       expect(value).toBe(true);
       at = Date.now() - start;
     });
@@ -33,6 +37,12 @@ describe('heldForAnswer', () => {
   ])('lets the navigation go on after %s, or at the end of the hold', async (_label, make, ms) => {
     const { answer, settle } = make();
     expect(await heldFor(answer, settle)).toBe(ms);
+  });
+
+  it("asks for the screen's own code at once, while the answer is on its way", () => {
+    const load = vi.fn(() => Promise.resolve(null));
+    heldForAnswer(route(load), NEVER).subscribe();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

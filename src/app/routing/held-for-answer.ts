@@ -1,3 +1,4 @@
+import { ActivatedRouteSnapshot } from '@angular/router';
 import { Observable, catchError, defaultIfEmpty, map, of, race, timer } from 'rxjs';
 
 /**
@@ -8,8 +9,16 @@ import { Observable, catchError, defaultIfEmpty, map, of, race, timer } from 'rx
  */
 export const ANSWER_HOLD_MS = 300;
 
-/** For a route's resolver: true once `answer` has come, or failed, or the hold has run out. */
-export function heldForAnswer(answer: Observable<unknown>): Observable<true> {
+/**
+ * For the resolver of `route`: true once `answer` has come, or failed, or the hold has run out.
+ * The router fetches a screen's own chunk only after its resolvers; it is asked for here, so
+ * that a first tap waits for the slower of the two rather than for both in turn.
+ */
+export function heldForAnswer(
+  route: ActivatedRouteSnapshot,
+  answer: Observable<unknown>,
+): Observable<true> {
+  void route.routeConfig?.loadComponent?.();
   const settled = answer.pipe(
     catchError(() => of(null)),
     defaultIfEmpty(null),

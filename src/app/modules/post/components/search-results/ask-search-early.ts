@@ -11,5 +11,5 @@ import { PostService } from '../../../../services/post.service';
 export const askSearchEarly: ResolveFn<true> = (route) => {
   const term = route.paramMap.get('searchTerm');
   if (!term || inject(RouteReuseStrategy).retrieve(route)) return true;
-  return heldForAnswer(inject(PostService).askSearchEarly(term));
+  return heldForAnswer(route, inject(PostService).askSearchEarly(term));
 };

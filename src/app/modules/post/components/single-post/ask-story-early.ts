@@ -19,5 +19,5 @@ export const askStoryEarly: ResolveFn<true> = (route) => {
     !!route.data[KEEPS_APP_EDITION],
     inject(AppLangServiceService).selectedAppLang,
   );
-  return heldForAnswer(inject(PostService).askStoryEarly(slug, edition));
+  return heldForAnswer(route, inject(PostService).askStoryEarly(slug, edition));
 };
