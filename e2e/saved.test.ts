@@ -153,6 +153,30 @@ test('saved stories open offline after a restart with their pictures, and a remo
   await expect(savedRows(page).locator('.row-title')).toHaveText([english.title]);
 });
 
+test('with the data saver on, a saved story shows its kept picture offline', async ({
+  context,
+  page,
+}) => {
+  const [english] = await backendData<Story[]>('eng', 'home/story');
+  await save(page, storyPath(english), english);
+  const kept = (address: string) =>
+    page.evaluate(
+      async (at) => !!(await (await caches.open('nv_saved_pictures')).match(at)),
+      address,
+    );
+  await expect.poll(() => kept(english.featuredImage)).toBe(true);
+
+  // Drawn at its narrowest while data is saved, the picture was kept at its full width.
+  await page.evaluate(() => localStorage.setItem('nv_data_saver', 'on'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  await installApp(context);
+  page = await restart(context, page);
+  await page.goto(storyPath(english));
+  await expect(title(page)).toHaveText(english.title);
+  await expectDrawn(page, 'app-single-post .featured-image');
+});
 test('the saved screen and the bookmark pass axe in both editions, empty and filled', async ({
   page,
 }) => {

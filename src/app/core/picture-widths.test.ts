@@ -1,4 +1,4 @@
-import { narrowestPicture, pictureSources } from './picture-widths';
+import { narrowestPicture, otherWidthsOf, pictureSources } from './picture-widths';
 
 const SIZES = 'calc(100vw - 24px)';
 
@@ -35,4 +35,20 @@ describe('pictureSources', () => {
     const address = 'http://127.0.0.1:4300/images/story-3.jpg';
     expect(narrowestPicture(address)).toBe(`${address}?w=400`);
   });
+});
+
+describe('otherWidthsOf', () => {
+  const full = 'http://127.0.0.1:4300/images/story-3.jpg';
+  it.each([
+    ['the full width', full, [`${full}?w=800`, `${full}?w=400`]],
+    ['a narrower copy', `${full}?w=400`, [full, `${full}?w=800`]],
+    ['a width of another parameter', `${full}?x=400`, []],
+    ['another host', 'http://img.example/images/story-3.jpg', []],
+    ['not an address', 'story 3', []],
+  ])(
+    'gives the same picture at its other widths, widest first, for %s',
+    (_label, address, others) => {
+      expect(otherWidthsOf(address)).toEqual(others);
+    },
+  );
 });

@@ -4,29 +4,41 @@ export interface PictureSources {
   sizes: string;
 }
 
-/**
- * A server that hands out pictures in several widths: for an address of its own, that picture at
- * each width it serves (in pixels, narrowest first); null for any other address.
- */
-type PictureService = (address: URL) => [width: number, address: string][] | null;
+/** A server that hands out pictures in several widths. */
+interface PictureService {
+  /** For an address of its own, that picture at each width it serves, narrowest first. */
+  widths(address: URL): [width: number, address: string][] | null;
+  /** For one of its narrower copies, the full-width address of the picture. */
+  fullWidth(address: URL): string | null;
+}
 
 /**
  * The sample backend draws every story picture 1200 px wide and serves it 400 and 800 px wide
  * too, by a `w` parameter. It only ever hands out 127.0.0.1 addresses, on whatever port it runs.
  */
-const sampleBackend: PictureService = (address) => {
-  if (address.protocol !== 'http:' || address.hostname !== '127.0.0.1') return null;
-  if (!/^\/images\/story-\d+\.jpg$/.test(address.pathname) || address.search || address.hash) {
-    return null;
-  }
-  const at = (width: number) => `${address.href}?w=${width}`;
-  // The full width is the address itself, so it is the same download (and the same kept copy)
-  // as the `src` of a browser that reads no `srcset`.
-  return [
-    [400, at(400)],
-    [800, at(800)],
-    [1200, address.href],
-  ];
+const isSamplePicture = (address: URL) =>
+  address.protocol === 'http:' &&
+  address.hostname === '127.0.0.1' &&
+  /^\/images\/story-\d+\.jpg$/.test(address.pathname) &&
+  !address.hash;
+
+const sampleBackend: PictureService = {
+  widths(address) {
+    if (!isSamplePicture(address) || address.search) return null;
+    const at = (width: number) => `${address.href}?w=${width}`;
+    // The full width is the address itself, so it is the same download (and the same kept
+    // copy) as the `src` of a browser that reads no `srcset`.
+    return [
+      [400, at(400)],
+      [800, at(800)],
+      [1200, address.href],
+    ];
+  },
+  fullWidth(address) {
+    return isSamplePicture(address) && /^\?w=\d+$/.test(address.search)
+      ? address.origin + address.pathname
+      : null;
+  },
 };
 
 /** A real site's picture service is added here the same way. */
@@ -61,8 +73,30 @@ function widthsOf(address: string | null | undefined): [number, string][] | null
     return null;
   }
   for (const service of PICTURE_SERVICES) {
-    const widths = service(url);
+    const widths = service.widths(url);
     if (widths) return widths;
   }
   return null;
+}
+
+/**
+ * The same picture at the other widths its server offers, widest first: a copy kept at one
+ * width (a saved story's, say) stands in for it at another (as the data saver draws it).
+ */
+export function otherWidthsOf(address: string): string[] {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return [];
+  }
+  for (const service of PICTURE_SERVICES) {
+    const widths = widthsOf(service.fullWidth(url) ?? address);
+    if (widths)
+      return widths
+        .map(([, at]) => at)
+        .filter((at) => at !== address)
+        .reverse();
+  }
+  return [];
 }

@@ -1,4 +1,5 @@
 import { DOCUMENT, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { otherWidthsOf } from '../../core/picture-widths';
 import { PICTURE_CACHE } from './picture-cache';
 
 /**
@@ -25,12 +26,21 @@ export class KeptPicturesDirective {
     });
   }
 
+  /** The copy kept at this address, or, for a picture drawn at another width, at one of its others. */
+  private async keptCopyOf(address: string): Promise<Blob | null> {
+    for (const candidate of [address, ...otherWidthsOf(address)]) {
+      const copy = await this.pictures.find(candidate);
+      if (copy) return copy;
+    }
+    return null;
+  }
+
   private async replace(target: EventTarget | null): Promise<void> {
     if (!(target instanceof HTMLImageElement)) return;
     const address = target.getAttribute('src');
     // A kept copy that fails too is left broken.
     if (!address || address.startsWith('blob:')) return;
-    const copy = await this.pictures.find(address);
+    const copy = await this.keptCopyOf(address);
     // The screen may have moved on, or the picture been given another address, meanwhile.
     if (!copy || this.destroyed || target.getAttribute('src') !== address) return;
     const local = this.url.createObjectURL(copy);
