@@ -193,6 +193,18 @@ describe('PostService', () => {
     http.expectOne(`${HINDI}story/monsoon`).flush({ status: true, data: story('monsoon') });
   });
 
+  it('shares a story asked early twice while unanswered, and asks again once it is answered', async () => {
+    const first = outcome(service.askStoryEarly('monsoon', AppLangEnum.Hindi));
+    const second = outcome(service.askStoryEarly('monsoon', AppLangEnum.Hindi));
+    http.expectOne(`${HINDI}story/monsoon`).flush({ status: true, data: story('monsoon') });
+    expect([await first, await second]).toEqual([
+      { value: expect.objectContaining({ slug: 'monsoon' }) },
+      { value: expect.objectContaining({ slug: 'monsoon' }) },
+    ]);
+    void service.askStoryEarly('monsoon', AppLangEnum.Hindi);
+    http.expectOne(`${HINDI}story/monsoon`).flush({ status: true, data: story('monsoon') });
+  });
+
   it.each<[string, (s: PostService) => Observable<unknown>, string[]]>([
     ['the same term', (s) => s.getSearchResults('monsoon'), []],
     ['another term', (s) => s.getSearchResults('flood'), [`${HINDI}story?s=flood&count=10&from=1`]],

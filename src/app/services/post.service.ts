@@ -111,7 +111,9 @@ export class PostService {
    * own request for the same story and edition, the next one made, takes this answer instead.
    */
   askStoryEarly(postSlug: string, edition: AppLangEnum): Observable<PostModel> {
-    return this.storyAhead.keep(storyKey(postSlug, edition), this.fetchStory(postSlug, edition));
+    return this.storyAhead.keep(storyKey(postSlug, edition), () =>
+      this.fetchStory(postSlug, edition),
+    );
   }
 
   /** One story by its slug, from the current edition or from the `edition` given. */
@@ -143,7 +145,7 @@ export class PostService {
   /** The first page of a search, sent while the navigation to its screen is on its way. */
   askSearchEarly(searchTerm: string): Observable<PostModel[]> {
     const key = searchKey(searchTerm, this.appLang.selectedAppLang, SEARCH_COUNT, 1);
-    return this.searchAhead.keep(key, this.fetchSearch(searchTerm));
+    return this.searchAhead.keep(key, () => this.fetchSearch(searchTerm));
   }
 
   /** A page of search results, `from` counted from 1. */
