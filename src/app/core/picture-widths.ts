@@ -65,13 +65,8 @@ export function narrowestPicture(address: string): string {
 }
 
 function widthsOf(address: string | null | undefined): [number, string][] | null {
-  if (!address) return null;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
+  const url = parsed(address);
+  if (!url) return null;
   for (const service of PICTURE_SERVICES) {
     const widths = service.widths(url);
     if (widths) return widths;
@@ -84,19 +79,19 @@ function widthsOf(address: string | null | undefined): [number, string][] | null
  * width (a saved story's, say) stands in for it at another (as the data saver draws it).
  */
 export function otherWidthsOf(address: string): string[] {
-  let url: URL;
+  const url = parsed(address);
+  const full = url && PICTURE_SERVICES.map((service) => service.fullWidth(url)).find(Boolean);
+  return (widthsOf(full ?? address) ?? [])
+    .map(([, at]) => at)
+    .filter((at) => at !== address)
+    .reverse();
+}
+
+function parsed(address: string | null | undefined): URL | null {
+  if (!address) return null;
   try {
-    url = new URL(address);
+    return new URL(address);
   } catch {
-    return [];
+    return null;
   }
-  for (const service of PICTURE_SERVICES) {
-    const widths = widthsOf(service.fullWidth(url) ?? address);
-    if (widths)
-      return widths
-        .map(([, at]) => at)
-        .filter((at) => at !== address)
-        .reverse();
-  }
-  return [];
 }

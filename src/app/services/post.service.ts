@@ -145,7 +145,7 @@ export class PostService {
   /** The first page of a search, sent while the navigation to its screen is on its way. */
   askSearchEarly(searchTerm: string): Observable<PostModel[]> {
     const key = searchKey(searchTerm, this.appLang.selectedAppLang, SEARCH_COUNT, 1);
-    return this.searchAhead.keep(key, () => this.fetchSearch(searchTerm));
+    return this.searchAhead.keep(key, () => this.fetchSearch(searchTerm, SEARCH_COUNT, 1));
   }
 
   /** A page of search results, `from` counted from 1. */
@@ -154,7 +154,7 @@ export class PostService {
     return this.searchAhead.take(key) ?? this.fetchSearch(searchTerm, count, from);
   }
 
-  private fetchSearch(searchTerm: string, count = SEARCH_COUNT, from = 1): Observable<PostModel[]> {
+  private fetchSearch(searchTerm: string, count: number, from: number): Observable<PostModel[]> {
     return settle(
       this.httpService
         .get('story', [
