@@ -16,13 +16,17 @@ export const OUTPUT = {
 export type Target = keyof typeof OUTPUT;
 
 /**
- * The app optimised as for release but with the development settings (so it talks to the
- * sample backend), and the two floor pages.
+ * The app optimised as for release, its scripts marked for eager compilation as a release's
+ * are, but with the development settings (so it talks to the sample backend), and the two floor
+ * pages.
  */
 export function buildTargets(): void {
-  for (const args of [['--configuration', 'bench'], ['bench-floor']]) {
-    const { status } = spawnSync('npx', ['ng', 'build', ...args], { cwd: ROOT, stdio: 'inherit' });
-    if (status !== 0) throw new Error(`ng build ${args.join(' ')} failed`);
+  for (const [command, args] of [
+    ['node', ['scripts/build.mjs', 'bench']],
+    ['npx', ['ng', 'build', 'bench-floor']],
+  ] as const) {
+    const { status } = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+    if (status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
   }
   mkdirSync(OUTPUT.plain, { recursive: true });
   buildSync({

@@ -15,7 +15,7 @@ const steps = [
   ['benchmark tests', 'npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts']],
   ['development build', 'npx', ['ng', 'build', '--configuration', 'development']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
-  ['optimised build', 'npx', ['ng', 'build', '--configuration', 'production-local']],
+  ['optimised build', 'node', ['scripts/build.mjs', 'production-local']],
   [
     'end-to-end tests of the optimised build',
     'npx',
