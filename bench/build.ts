@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildSync } from 'esbuild';
+import { COMPILE_HINT, addCompileHints } from '../scripts/compile-hints.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const OUTPUT = {
@@ -18,7 +19,7 @@ export type Target = keyof typeof OUTPUT;
 /**
  * The app optimised as for release, its scripts marked for eager compilation as a release's
  * are, but with the development settings (so it talks to the sample backend), and the two floor
- * pages.
+ * pages, marked the same way.
  */
 export function buildTargets(): void {
   for (const [command, args] of [
@@ -28,6 +29,8 @@ export function buildTargets(): void {
     const { status } = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
     if (status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
   }
+  // The floors get the app's eager compilation too, so each is still the least a page can do.
+  addCompileHints(OUTPUT.angular);
   mkdirSync(OUTPUT.plain, { recursive: true });
   buildSync({
     entryPoints: [join(ROOT, 'bench/floors/plain/main.ts')],
@@ -36,6 +39,7 @@ export function buildTargets(): void {
     minify: true,
     format: 'iife',
     target: 'es2022',
+    banner: { js: COMPILE_HINT.trimEnd() },
   });
   copyFileSync(join(ROOT, 'bench/floors/plain/index.html'), join(OUTPUT.plain, 'index.html'));
   copyFileSync(join(ROOT, 'bench/floors/cards.css'), join(OUTPUT.plain, 'cards.css'));
