@@ -219,3 +219,18 @@ test('an outside menu address opens in a new window, without opener, and is neve
   await expect(page).toHaveURL(/\/$/);
   await expect(tab).not.toHaveClass(/nav-link-active/);
 });
+
+test('the header draws its logo and icons with no picture to fetch or decode', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('app-news-template .card').first()).toBeVisible();
+  await menuButton(page).click();
+  await expect(sideMenu(page)).toBeVisible();
+  const pictures = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && /\.(svg|png|webp)$/.test(url.pathname))
+      .map((url) => url.pathname),
+  );
+  expect(pictures).toEqual([]);
+});

@@ -42,7 +42,7 @@ for (const edition of EDITIONS) {
       page,
     }) => {
       // Half its usual 160 × 32 px in a page zoomed twice is the size a reader knows it by.
-      const drawn = (await logo(page).locator('img').boundingBox())!;
+      const drawn = (await logo(page).getByRole('img', { name: 'Nirvelo News' }).boundingBox())!;
       expect(drawn.width).toBeGreaterThanOrEqual(80);
       expect(drawn.height).toBeGreaterThanOrEqual(16);
       const controls = [

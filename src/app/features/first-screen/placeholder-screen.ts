@@ -1,5 +1,6 @@
 // Plain code without Angular: the start-up script draws this before the framework loads.
 import { StartOverlay, coverPage } from './overlay';
+import { LOGO_MARK } from '../../core/logo-mark';
 import { KeyValueStorage } from '../../platform/platform-storage';
 import {
   HOME_FEED_ID,
@@ -17,8 +18,7 @@ const HOME_PATH = '/';
 const HEADER =
   '<div class="placeholder-header"><div class="top-row">' +
   '<div class="cell cell-start"></div>' +
-  '<div class="cell cell-logo"><span class="logo-link">' +
-  '<img class="logo" src="icons/logo.svg" alt="" width="200" height="40" /></span></div>' +
+  `<div class="cell cell-logo"><span class="logo-link"><span class="logo">${LOGO_MARK}</span></span></div>` +
   '<div class="cell cell-search"></div>' +
   '</div><div class="tab-bar"><div class="tab"></div></div></div>';
 const ROW =

@@ -5,6 +5,7 @@ import { SharedModule } from '../shared/shared.module';
 import { ArchivePostComponent } from './components/archive-post/archive-post.component';
 import { CommonComponent } from './components/common/common.component';
 import { HeaderComponent } from './components/header/header.component';
+import { LogoComponent } from './components/header/logo.component';
 import { KeptPicturesDirective } from '../../features/saved-stories/kept-pictures.directive';
 import { OfflineEntryComponent } from '../../features/offline-edition/offline-entry.component';
 import { CurrentLinkTapDirective } from './components/header/current-link-tap.directive';
@@ -39,6 +40,7 @@ import { FreshnessBarComponent } from '../../features/freshness/freshness-bar.co
     KeptPicturesDirective,
     DataSaverMarkComponent,
     FreshnessBarComponent,
+    LogoComponent,
   ],
 })
 export class PostModule {}

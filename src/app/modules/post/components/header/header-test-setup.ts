@@ -18,6 +18,7 @@ import { HttpService } from '../../../../services/http.service';
 import { PostService } from '../../../../services/post.service';
 import { FakeStorage } from '../../../../testing/fake-storage';
 import { SwipeDirective } from '../../templates/news-template/swipe.directive';
+import { LogoComponent } from './logo.component';
 import { HeaderComponent } from './header.component';
 import { SideMenuDirective } from './side-menu.directive';
 import { OfflineEntryComponent } from '../../../../features/offline-edition/offline-entry.component';
@@ -77,7 +78,7 @@ export function setUpHeader(storedLang: string, extra: Provider[] = []): HeaderS
   const openWindow = vi.fn();
   TestBed.configureTestingModule({
     declarations: [HeaderComponent, SideMenuDirective, SwipeDirective],
-    imports: [RouterModule, OfflineEntryComponent, DataSaverMarkComponent],
+    imports: [RouterModule, OfflineEntryComponent, DataSaverMarkComponent, LogoComponent],
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([

@@ -104,6 +104,8 @@ export class HeaderComponent {
   });
   /** The app's own texts in the edition's language. */
   protected readonly texts = computed(() => appTexts(this.appLang.lang()));
+  /** The language button's icon, and the pink copy of it that pulses above it. */
+  protected readonly langIconTones = ['lang-glyph', 'lang-pulse'] as const;
   /** The address on show, as the last navigation ended. */
   private readonly url = signal('');
 
