@@ -114,24 +114,26 @@ describe('SinglePostComponent', () => {
       ]);
     });
 
-    it.each<[string, (story: Call) => void]>([
-      ['story', (s) => succeed(s, story('a'))],
-      ['failure', (s) => refuse(s, 'something went worng')],
+    it.each<[string, (story: Call) => void, number]>([
+      ['story', (s) => succeed(s, story('a')), 1],
+      ['failure', (s) => refuse(s, 'something went worng'), 0],
     ])(
-      'draws the related rows and asks for the banners only once the %s is painted',
-      async (_label, answer) => {
+      'draws the actions and the related rows, and asks for the banners, only once the %s is painted',
+      async (_label, answer, actions) => {
+        const drawn = () => [
+          count('app-share-to-app'),
+          count('app-story-row'),
+          count('.related app-loader'),
+          banners.length,
+        ];
         await start();
         answer(posts.last('story'));
         succeed(posts.last('related'), [story('r1'), story('r2')]);
         harness.detectChanges();
-        expect([count('app-story-row'), count('.related app-loader'), banners.length]).toEqual([
-          0, 1, 0,
-        ]);
+        expect(drawn()).toEqual([0, 0, 1, 0]);
         paint();
         harness.detectChanges();
-        expect([count('app-story-row'), count('.related app-loader'), banners.length]).toEqual([
-          2, 0, 3,
-        ]);
+        expect(drawn()).toEqual([actions, 2, 0, 3]);
       },
     );
 

@@ -85,11 +85,14 @@ export class SinglePostComponent {
   readonly relatedPostList = signal<readonly PostModel[]>([]);
   readonly relatedPostLoader = signal(true);
   readonly relatedPostError = signal('');
-  /** The related rows wait for the story, or its failure, to be painted, so as not to delay it. */
-  private readonly relatedOpen = signal(false);
-  readonly relatedRows = computed(() => (this.relatedOpen() ? this.relatedPostList() : []));
+  /**
+   * Whether the story, or its failure, has been painted. Its actions and the related rows wait
+   * for it: the reader gets the title and the text first, in a frame of their own.
+   */
+  protected readonly painted = signal(false);
+  readonly relatedRows = computed(() => (this.painted() ? this.relatedPostList() : []));
   readonly relatedWaiting = computed(
-    () => this.relatedPostLoader() || (!this.relatedOpen() && this.relatedPostList().length > 0),
+    () => this.relatedPostLoader() || (!this.painted() && this.relatedPostList().length > 0),
   );
   /** The failure texts are the site's English, or a backend's message in either language. */
   readonly relatedErrorLang = computed(() => textLang(this.relatedPostError()));
@@ -168,7 +171,7 @@ export class SinglePostComponent {
     this.errorMsg.set('');
     this.failure.set('');
     this.cancelStage();
-    this.relatedOpen.set(false);
+    this.painted.set(false);
     // Before the story is asked: its answer, sent ahead of the screen, may be there at once.
     this.relatedPostLoader.set(true);
     this.relatedPostList.set([]);
@@ -218,14 +221,17 @@ export class SinglePostComponent {
     this.afterStoryPainted();
   }
 
-  /** Once the story's first frame is out: the related rows, then the banners, once a screen. */
+  /**
+   * Once the story's first frame is out: its actions, the related rows, then the banners, once a
+   * screen.
+   */
   private afterStoryPainted(): void {
-    if (this.relatedOpen()) return;
+    if (this.painted()) return;
     const request = this.storyRequest;
     this.cancelStage();
     this.cancelStage = this.afterPaint(() => {
       if (request !== this.storyRequest || this.destroyed) return;
-      this.relatedOpen.set(true);
+      this.painted.set(true);
       if (this.bannersAsked) return;
       this.bannersAsked = true;
       this.getAd();
