@@ -49,7 +49,9 @@ function updateServiceWorkerHashes(dir, names) {
   const manifest = JSON.parse(readFileSync(path, 'utf8'));
   for (const name of names) {
     const key = `/${name}`;
-    if (!(key in manifest.hashTable)) continue;
+    // Every page script is in the app's cached group; one missing means its key is written
+    // another way, and an old hash would break the installed app's offline copy unnoticed.
+    if (!(key in manifest.hashTable)) throw new Error(`ngsw.json has no entry for ${key}`);
     manifest.hashTable[key] = createHash('sha1')
       .update(readFileSync(join(dir, name)))
       .digest('hex');

@@ -5,7 +5,8 @@ import { LOGO_MARK } from '../../../../core/logo-mark';
 @Component({
   selector: 'app-logo',
   template: '',
-  host: { class: 'logo-box', role: 'img', 'aria-label': 'Nirvelo News', lang: 'en' },
+  // The name is the same in both editions: no page translation turns it into words.
+  host: { role: 'img', 'aria-label': 'Nirvelo News', lang: 'en', translate: 'no' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogoComponent {

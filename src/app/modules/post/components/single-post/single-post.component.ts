@@ -85,10 +85,7 @@ export class SinglePostComponent {
   readonly relatedPostList = signal<readonly PostModel[]>([]);
   readonly relatedPostLoader = signal(true);
   readonly relatedPostError = signal('');
-  /**
-   * Whether the story, or its failure, has been painted. Its actions and the related rows wait
-   * for it: the reader gets the title and the text first, in a frame of their own.
-   */
+  /** The story, or its failure, is painted: its actions and the related rows wait for that. */
   protected readonly painted = signal(false);
   readonly relatedRows = computed(() => (this.painted() ? this.relatedPostList() : []));
   readonly relatedWaiting = computed(
@@ -221,10 +218,7 @@ export class SinglePostComponent {
     this.afterStoryPainted();
   }
 
-  /**
-   * Once the story's first frame is out: its actions, the related rows, then the banners, once a
-   * screen.
-   */
+  /** Once the story's first frame is out: its actions and related rows, then the banners. */
   private afterStoryPainted(): void {
     if (this.painted()) return;
     const request = this.storyRequest;
