@@ -12,14 +12,17 @@ import {
   tasksBetween,
 } from './figures';
 import { floorCards } from './floors/floor-feed';
+import { touchDrag } from '../e2e/support/tap';
 import { delay } from './network';
 import { scriptsBy } from './start-scripts';
 
 /** A tap that has brought no new screen by then did nothing. */
 const LOST_AFTER_MS = 3000;
 const TRIES = 3;
-/** How far down the feed the reader has scrolled before opening a story. */
-const FEED_PLACE_PX = 700;
+/** How far the reader's finger drags the feed before a story is opened from it. */
+const FEED_DRAG_PX = 400;
+/** Frames without a change of offset that tell a list's glide has ended. */
+const STILL_FRAMES = 10;
 
 const TAB = (feedId: string) => `.tab[href$="/category/${feedId}"]`;
 /** A card of the list: the app's own, never a copy drawn outside the list. */
@@ -51,6 +54,21 @@ function spotOf(page: Page, selector: string): Promise<{ x: number; y: number }>
     requestAnimationFrame(check);
   })`);
 }
+
+/** Resolves once the feed's list has stood still for a while, its glide over. */
+const scrollStill = (page: Page) =>
+  page.evaluate(`new Promise((resolve) => {
+    const area = document.querySelector('.list-area');
+    let last = NaN;
+    let still = 0;
+    const check = () => {
+      still = area.scrollTop === last ? still + 1 : 0;
+      last = area.scrollTop;
+      if (still >= ${STILL_FRAMES}) resolve();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
 
 /** When a story's title and the start of its text are painted. */
 const storyShown = (page: Page) =>
@@ -109,15 +127,14 @@ export async function firstTap(run: Run, on: 'tab' | 'card'): Promise<Figures> {
  * title and text painted, then back to the feed drawn where the reader left it.
  */
 export async function storyAndBack(run: Run): Promise<Figures> {
-  const { page, close } = await open(run, run.stored, 'app', 'feeds-held');
+  const { page, cdp, close } = await open(run, run.stored, 'app', 'feeds-held');
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
     await ownCardsShown(page);
-    await page.evaluate(
-      (top) => (document.querySelector('.list-area')!.scrollTop = top),
-      FEED_PLACE_PX,
-    );
-    await delay(500);
+    // By a finger, as a reader scrolls: a feed's first second ends by putting a list back at its
+    // top unless the reader has moved it, so an offset set by script would not stay.
+    await touchDrag(cdp, [206, 800], [206, 800 - FEED_DRAG_PX], { holdMs: 300 });
+    await scrollStill(page);
     await page.evaluate(() => (window.__bench.firstInput = window.__bench.lastInput = NaN));
     const spot = await spotOf(page, CARD);
     // Its place is where the tapped card stands in the list, which the page must bring back

@@ -7,8 +7,17 @@ export async function tapOver(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Moves one finger across the screen in a few steps, as a reader's swipe or scroll does. */
-export async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number]) {
+/**
+ * Moves one finger across the screen in a few steps, as a reader's swipe or scroll does;
+ * `holdMs`, with the finger then kept still that long before it lifts, so the list stops
+ * where it was dragged instead of gliding on.
+ */
+export async function touchDrag(
+  cdp: CDPSession,
+  from: [number, number],
+  to: [number, number],
+  { holdMs = 0 } = {},
+) {
   const point = (t: number) => ({
     x: from[0] + (to[0] - from[0]) * t,
     y: from[1] + (to[1] - from[1]) * t,
@@ -16,6 +25,10 @@ export async function touchDrag(cdp: CDPSession, from: [number, number], to: [nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
   for (const t of [0.2, 0.4, 0.6, 0.8, 1]) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(t)] });
+  }
+  if (holdMs) {
+    await new Promise((resolve) => setTimeout(resolve, holdMs));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(1)] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
