@@ -3,7 +3,7 @@
 // Usage: node scripts/build.mjs [production | production-local | bench] [more ng build options]
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
 
@@ -19,6 +19,20 @@ if (status !== 0) process.exit(status ?? 1);
 
 const build = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects['nirvelo-news']
   .architect.build;
-const outputPath = build.configurations[configuration]?.outputPath ?? build.options.outputPath;
-const changed = addCompileHints(join(root, outputPath, 'browser'));
+const outputPath =
+  outputPathOption(options) ??
+  build.configurations[configuration]?.outputPath ??
+  build.options.outputPath;
+const changed = addCompileHints(resolve(root, outputPath, 'browser'));
+// ng build empties its output first, so a build with nothing to mark was looked for elsewhere.
+if (!changed.length) throw new Error(`no page script to mark in ${outputPath}/browser`);
 console.log(`Marked ${changed.length} scripts for eager compilation.`);
+
+/** The output folder given on the command line, as `--output-path dir` or `--output-path=dir`. */
+function outputPathOption(args) {
+  for (const [i, arg] of args.entries()) {
+    if (arg === '--output-path') return args[i + 1];
+    if (arg.startsWith('--output-path=')) return arg.slice('--output-path='.length);
+  }
+  return undefined;
+}
