@@ -1,4 +1,5 @@
-import { DOCUMENT, InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import { afterNextFrame } from '../core/after-next-frame';
 
 /**
  * Runs `work` in a task of its own once the frame now being prepared has been painted, so that
@@ -7,24 +8,8 @@ import { DOCUMENT, InjectionToken, inject } from '@angular/core';
  */
 export type AfterPaint = (work: () => void) => () => void;
 
+/** `afterNextFrame` for the screens, which tests hand a paint of their own (`PaintQueue`). */
 export const AFTER_PAINT = new InjectionToken<AfterPaint>('AFTER_PAINT', {
   providedIn: 'root',
-  factory: () => {
-    const view = inject(DOCUMENT).defaultView;
-    if (!view?.requestAnimationFrame) {
-      return (work) => {
-        const timer = setTimeout(work, 0);
-        return () => clearTimeout(timer);
-      };
-    }
-    return (work) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      // The frame's callbacks run before its paint; a task queued from them runs after it.
-      const frame = view.requestAnimationFrame(() => (timer = setTimeout(work, 0)));
-      return () => {
-        view.cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
-    };
-  },
+  factory: () => afterNextFrame,
 });
