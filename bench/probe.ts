@@ -20,7 +20,7 @@ declare global {
   interface Window {
     __bench: ProbeRecord & {
       recording: boolean;
-      /** When a card with this title, or failing that any card, is on screen after a frame. */
+      /** When a card with this title, or failing that any card, is painted. */
       cardShown(title?: string): Promise<number>;
       shown(selector: string, match?: (el: Element) => boolean): Promise<number>;
       /** The stories of the list: its cards, and those the app folded away far above the screen. */
@@ -32,6 +32,13 @@ declare global {
 }
 
 export function installProbe(): void {
+  /** How long a paint's report may take to arrive after the frame that follows it. */
+  const PAINT_REPORT_WAIT_MS = 500;
+  /** Pictures report when they have loaded, not when the text around them is painted. */
+  const NOT_TEXT = new Set(['img', 'image', 'video', 'svg']);
+  /** What `shown` waits on, by the Element Timing identifier it gave the elements it found. */
+  const paints = new Map<string, (time: number) => void>();
+  let marks = 0;
   const record: Window['__bench'] = {
     fcp: NaN,
     lcp: NaN,
@@ -47,18 +54,43 @@ export function installProbe(): void {
       record.shown('.card-title', (el) => (title ? el.textContent?.trim() === title : true)),
     shown: (selector: string, match: (el: Element) => boolean = () => true) =>
       new Promise<number>((resolve) => {
-        const found = () => [...document.querySelectorAll(selector)].some(match);
-        // After the next frame, so the time includes the paint of what was found.
-        const settle = () =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-        if (found()) {
-          settle();
+        const matching = () => [...document.querySelectorAll(selector)].filter(match);
+        const settle = (elements: Element[]) => {
+          const id = `shown-${++marks}`;
+          let done = false;
+          const finish = (time: number) => {
+            if (done) return;
+            done = true;
+            paints.delete(id);
+            resolve(time);
+          };
+          // The browser's own time for the paint of what was found: a page may queue work
+          // right after its paint, which must not count towards when the reader saw it.
+          paints.set(id, finish);
+          for (const element of elements) {
+            for (const inner of [element, ...element.querySelectorAll('*')]) {
+              if (!NOT_TEXT.has(inner.localName)) inner.setAttribute('elementtiming', id);
+            }
+          }
+          // What the browser reports no paint of (painted before it was found, off the screen,
+          // without text, or an engine without Element Timing): the frame after instead.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const afterFrame = performance.now();
+              setTimeout(() => finish(afterFrame), PAINT_REPORT_WAIT_MS);
+            }, 0),
+          );
+        };
+        const now = matching();
+        if (now.length) {
+          settle(now);
           return;
         }
         const observer = new MutationObserver(() => {
-          if (!found()) return;
+          const found = matching();
+          if (!found.length) return;
           observer.disconnect();
-          settle();
+          settle(found);
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
       }),
@@ -106,6 +138,10 @@ export function installProbe(): void {
       // An engine without this entry type simply leaves the figure out.
     }
   };
+  observe('element', (entry) => {
+    const paint = entry as PerformanceEntry & { identifier: string; renderTime: number };
+    paints.get(paint.identifier)?.(paint.renderTime || paint.startTime);
+  });
   observe('paint', (entry) => {
     if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
   });
