@@ -1,6 +1,6 @@
 // What a reading session costs in network bytes, with the data saver off and on.
 import type { Page } from '@playwright/test';
-import { Figures, Run, open, ownCardsShown } from './figures';
+import { Figures, Run, open, cardsShown } from './figures';
 import { delay } from './network';
 
 const BACKEND_ANSWER = /^http:\/\/127\.0\.0\.1:4300\//;
@@ -56,7 +56,7 @@ async function session(run: Run, saver: 'off' | 'on'): Promise<Session> {
   });
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
-    await ownCardsShown(page);
+    await cardsShown(page);
     for (let pages = 1; pages <= FURTHER_PAGES; pages++) await scrollPast(page, 10 * (pages + 1));
     for (let story = 0; story < STORIES; story++) {
       // A card on screen, as the reader left the feed.

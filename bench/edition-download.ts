@@ -1,6 +1,6 @@
 // The whole-edition download for offline reading, from the side menu's row to its final line.
 import type { Response } from '@playwright/test';
-import { Figures, Run, open, ownCardsShown } from './figures';
+import { Figures, Run, open, cardsShown } from './figures';
 import { delay } from './network';
 
 /** Longer than the app waits at most for an idle moment, so the start's own work is over. */
@@ -17,7 +17,7 @@ export async function editionDownload(run: Run): Promise<Figures> {
   const { page, close } = await open(run, run.stored, 'app', 'slow');
   try {
     await page.goto(run.origin + '/');
-    await ownCardsShown(page);
+    await cardsShown(page);
     await delay(QUIET_MS);
     await page.getByRole('button', { name: 'Menu' }).tap();
     const entry = page.getByRole('button', { name: 'Download for offline' });

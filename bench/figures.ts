@@ -3,7 +3,7 @@ import { PHONE } from '../e2e/support/phone';
 import { touchDrag } from '../e2e/support/tap';
 import { FloorTab, floorCards, floorTabs } from './floors/floor-feed';
 import { BackendMode, delay, slowBackend, slowEverything } from './network';
-import { ProbeRecord, installProbe } from './probe';
+import { PAINT_REPORT_WAIT_MS, ProbeRecord, installProbe } from './probe';
 import { blockingTime } from './stats';
 
 export type Figures = Record<string, number>;
@@ -42,7 +42,9 @@ export async function open(
     },
   });
   // tsx names functions through a helper of its own, which the page lacks.
-  await context.addInitScript({ content: `var __name = (f) => f; (${installProbe})();` });
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${installProbe})(${PAINT_REPORT_WAIT_MS});`,
+  });
   const slow = await slowBackend(context, network === 'app' ? backend : 'fast');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -55,15 +57,8 @@ export async function open(
   return { context, page, cdp, slow, close };
 }
 
-/**
- * Waits until the page's own cards are drawn and it can answer a tap: on the app, a card shown
- * before then may be the stored snapshot of its first screen, which lets taps through to the
- * app beneath.
- */
-export const ownCardsShown = (page: Page) =>
-  page.evaluate(() =>
-    window.__bench.shown('.card-title', () => !document.getElementById('first-screen')),
-  );
+/** Waits until the page's cards are painted, so it can answer a tap. */
+export const cardsShown = (page: Page) => page.evaluate(() => window.__bench.shown('.card-title'));
 
 export const probe = (page: Page) =>
   page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin })) as Promise<
@@ -80,19 +75,18 @@ export async function warmStart(run: Run, network: 'app' | 'web'): Promise<Figur
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
     const firstCard = await page.evaluate(() => window.__bench.cardShown());
-    const ownCard = await ownCardsShown(page);
     await delay(SETTLE_MS);
     const record = await probe(page);
     const tasks = record.longTasks.map((t) => t.duration);
     const figures: Figures = {
       firstCardMs: firstCard,
-      ownCardMs: ownCard,
       startTbtMs: blockingTime(tasks),
       startLongestTaskMs: Math.max(0, ...tasks),
       fcpMs: record.fcp,
       lcpMs: record.lcp,
       cls: record.cls,
       tbtMs: blockingTime(tasksBetween(record, record.fcp, Infinity).map((t) => t.duration)),
+      unreportedPaints: record.unreported,
     };
     if (network === 'app') figures['firstRequestMs'] = slow.firstRequest() - record.timeOrigin;
     return figures;
@@ -113,7 +107,8 @@ export async function coldStart(run: Run): Promise<Figures> {
         window.__bench.cardShown(),
       ]),
     );
-    return { skeletonMs, firstCardMs };
+    const { unreported } = await probe(page);
+    return { skeletonMs, firstCardMs, unreportedPaints: unreported };
   } finally {
     await close();
   }
@@ -136,7 +131,7 @@ export async function categorySwitch(run: Run, how: 'tap' | 'swipe'): Promise<Fi
   const { tab, title } = nextCategory(run.stored);
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
-    await ownCardsShown(page);
+    await cardsShown(page);
     await delay(500);
     await page.evaluate(() => (window.__bench.firstInput = window.__bench.lastInput = NaN));
     const shown = page.evaluate((t) => window.__bench.cardShown(t), title);
@@ -158,6 +153,7 @@ export async function categorySwitch(run: Run, how: 'tap' | 'swipe'): Promise<Fi
       toCardsMs: end - start,
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
       inpMs: Math.max(0, ...events.map((event) => event.duration)),
+      unreportedPaints: record.unreported,
     };
   } finally {
     await close();

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { Figures, QUIET_MS, Run, open, ownCardsShown, probe, tasksBetween } from './figures';
+import { Figures, QUIET_MS, Run, open, cardsShown, probe, tasksBetween } from './figures';
 import { touchDrag } from '../e2e/support/tap';
 import { delay } from './network';
 import { blockingTime, frameLengths, percentile } from './stats';
@@ -19,7 +19,7 @@ export async function longFeed(run: Run, path: string, stories = 300): Promise<F
   const { page, cdp, close } = await open(run, run.stored, 'app', 'slow');
   try {
     await page.goto(run.origin + path, { waitUntil: 'commit' });
-    await ownCardsShown(page);
+    await cardsShown(page);
     await page.evaluate(() => window.__bench.startFrames());
     const figures: Figures = {};
     let early: Weight | undefined;

@@ -14,6 +14,8 @@ export interface ProbeRecord {
   /** The first touch or pointer press, and the first lift, since the runner cleared them. */
   firstInput: number;
   lastInput: number;
+  /** How many waits of `shown` got no paint report from the browser and took the frame after. */
+  unreported: number;
 }
 
 declare global {
@@ -31,11 +33,13 @@ declare global {
   }
 }
 
-export function installProbe(): void {
-  /** How long a paint's report may take to arrive after the frame that follows it. */
-  const PAINT_REPORT_WAIT_MS = 500;
+/** How long a paint's report may take to arrive after the frame that follows it. */
+export const PAINT_REPORT_WAIT_MS = 500;
+
+/** Installs the probe; given `PAINT_REPORT_WAIT_MS`, since it runs in the page on its own. */
+export function installProbe(paintReportWaitMs: number): void {
   /** Pictures report when they have loaded, not when the text around them is painted. */
-  const NOT_TEXT = new Set(['img', 'image', 'video', 'svg']);
+  const NOT_TEXT = 'img, video, svg';
   /** What `shown` waits on, by the Element Timing identifier it gave the elements it found. */
   const paints = new Map<string, (time: number) => void>();
   let marks = 0;
@@ -50,6 +54,7 @@ export function installProbe(): void {
     recording: false,
     firstInput: NaN,
     lastInput: NaN,
+    unreported: 0,
     cardShown: (title?: string) =>
       record.shown('.card-title', (el) => (title ? el.textContent?.trim() === title : true)),
     shown: (selector: string, match: (el: Element) => boolean = () => true) =>
@@ -69,21 +74,25 @@ export function installProbe(): void {
           paints.set(id, finish);
           for (const element of elements) {
             for (const inner of [element, ...element.querySelectorAll('*')]) {
-              if (!NOT_TEXT.has(inner.localName)) inner.setAttribute('elementtiming', id);
+              if (!inner.closest(NOT_TEXT)) inner.setAttribute('elementtiming', id);
             }
           }
-          // What the browser reports no paint of (painted before it was found, off the screen,
-          // without text, or an engine without Element Timing): the frame after instead.
+          // What the browser reports no paint of (off the screen, without text, or an engine
+          // without Element Timing): the frame after instead.
           requestAnimationFrame(() =>
             setTimeout(() => {
               const afterFrame = performance.now();
-              setTimeout(() => finish(afterFrame), PAINT_REPORT_WAIT_MS);
+              setTimeout(() => {
+                if (!done) record.unreported++;
+                finish(afterFrame);
+              }, paintReportWaitMs);
             }, 0),
           );
         };
-        const now = matching();
-        if (now.length) {
-          settle(now);
+        // Found at once, it may be painted already: marked now, a later repaint would be taken
+        // for its first paint, so the frame after stands in.
+        if (matching().length) {
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
           return;
         }
         const observer = new MutationObserver(() => {

@@ -13,7 +13,6 @@ const at = (figure: string, name: string, total = false): Source => ({ figure, n
 /** The rows of the side-by-side table, several numbers of a row shown as "a / b". */
 export const ROWS: readonly { label: string; sources: Source[] }[] = [
   { label: 'warm start: first card painted', sources: [at(WARM, 'firstCardMs')] },
-  { label: "warm start: the page's own first card", sources: [at(WARM, 'ownCardMs')] },
   {
     label: 'warm start: first tap on a tab answered (cards painted), from the start / the touch',
     sources: [at(TAB, 'answeredMs'), at(TAB, 'afterTouchMs')],

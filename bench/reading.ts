@@ -7,11 +7,12 @@ import {
   StoredFeed,
   nextCategory,
   open,
-  ownCardsShown,
+  cardsShown,
   probe,
   tasksBetween,
 } from './figures';
 import { floorCards } from './floors/floor-feed';
+import { PAINT_REPORT_WAIT_MS } from './probe';
 import { touchDrag } from '../e2e/support/tap';
 import { delay } from './network';
 import { scriptsBy } from './start-scripts';
@@ -55,16 +56,18 @@ function spotOf(page: Page, selector: string): Promise<{ x: number; y: number }>
   })`);
 }
 
-/** Resolves once the feed's list has stood still for a while, its glide over. */
+/** The feed's list's offset once it has stood still for a while, its glide over. */
 const scrollStill = (page: Page) =>
-  page.evaluate(`new Promise((resolve) => {
+  page.evaluate<number>(`new Promise((resolve, reject) => {
     const area = document.querySelector('.list-area');
+    const since = performance.now();
     let last = NaN;
     let still = 0;
     const check = () => {
       still = area.scrollTop === last ? still + 1 : 0;
       last = area.scrollTop;
-      if (still >= ${STILL_FRAMES}) resolve();
+      if (still >= ${STILL_FRAMES}) resolve(last);
+      else if (performance.now() - since > 5000) reject(new Error('the feed never stood still'));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -81,9 +84,15 @@ const storyShown = (page: Page) =>
     ),
   );
 
-/** Resolves NaN once a tap is taken for lost, and whatever happens to the page after that. */
+/**
+ * Resolves NaN once a tap is taken for lost, and whatever happens to the page after that. A paint
+ * the browser did not report is known only a while after the frame that follows it.
+ */
 const within = (shown: Promise<number>) =>
-  Promise.race([shown.catch(() => NaN), delay(LOST_AFTER_MS).then(() => NaN)]);
+  Promise.race([
+    shown.catch(() => NaN),
+    delay(LOST_AFTER_MS + PAINT_REPORT_WAIT_MS).then(() => NaN),
+  ]);
 
 /**
  * A warm start with a finger on a tab (or a card) as soon as it is painted: when the category's
@@ -114,6 +123,7 @@ export async function firstTap(run: Run, on: 'tab' | 'card'): Promise<Figures> {
       afterTouchMs: end - record.firstInput,
       longestTaskMs: longest(tasksBetween(record, record.firstInput, end)),
       lostTaps,
+      unreportedPaints: record.unreported,
       jsGzipKiB: js.gzip,
       jsRawKiB: js.raw,
     };
@@ -130,11 +140,13 @@ export async function storyAndBack(run: Run): Promise<Figures> {
   const { page, cdp, close } = await open(run, run.stored, 'app', 'feeds-held');
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
-    await ownCardsShown(page);
+    await cardsShown(page);
     // By a finger, as a reader scrolls: a feed's first second ends by putting a list back at its
     // top unless the reader has moved it, so an offset set by script would not stay.
     await touchDrag(cdp, [206, 800], [206, 800 - FEED_DRAG_PX], { holdMs: 300 });
-    await scrollStill(page);
+    // A drag the list did not follow would open a story from its top, and say nothing.
+    const scrolled = await scrollStill(page);
+    if (scrolled < FEED_DRAG_PX / 2) throw new Error(`the drag moved the feed ${scrolled} px only`);
     await page.evaluate(() => (window.__bench.firstInput = window.__bench.lastInput = NaN));
     const spot = await spotOf(page, CARD);
     // Its place is where the tapped card stands in the list, which the page must bring back
@@ -177,6 +189,7 @@ export async function storyAndBack(run: Run): Promise<Figures> {
       backMs: back - from,
       backLongestTaskMs: longest(tasksBetween(record, from, back)),
       backOffPlace: Number.isNaN(back) ? 1 : 0,
+      unreportedPaints: record.unreported,
     };
   } finally {
     await close();
@@ -195,7 +208,7 @@ export async function searchAnswered(run: Run): Promise<Figures> {
   const { page, close } = await open(run, run.stored, 'app', 'feeds-held');
   try {
     await page.goto(run.origin, { waitUntil: 'commit' });
-    await ownCardsShown(page);
+    await cardsShown(page);
     await delay(500);
     const field = await spotOf(page, 'header input[type=search]');
     await page.touchscreen.tap(field.x, field.y);
@@ -214,6 +227,7 @@ export async function searchAnswered(run: Run): Promise<Figures> {
     return {
       toRowsMs: end - from,
       longestTaskMs: longest(tasksBetween(record, from, end)),
+      unreportedPaints: record.unreported,
     };
   } finally {
     await close();
