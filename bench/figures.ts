@@ -58,7 +58,7 @@ export async function open(
 }
 
 /** Waits until the page's cards are painted, so it can answer a tap. */
-export const cardsShown = (page: Page) => page.evaluate(() => window.__bench.shown('.card-title'));
+export const cardsShown = (page: Page) => page.evaluate(() => window.__bench.cardShown());
 
 export const probe = (page: Page) =>
   page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin })) as Promise<

@@ -43,6 +43,9 @@ export function installProbe(paintReportWaitMs: number): void {
   /** What `shown` waits on, by the Element Timing identifier it gave the elements it found. */
   const paints = new Map<string, (time: number) => void>();
   let marks = 0;
+  /** The time of a task queued from the next frame, which is painted by then. */
+  const frameAfter = (then: (time: number) => void) =>
+    requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
   const record: Window['__bench'] = {
     fcp: NaN,
     lcp: NaN,
@@ -79,20 +82,17 @@ export function installProbe(paintReportWaitMs: number): void {
           }
           // What the browser reports no paint of (off the screen, without text, or an engine
           // without Element Timing): the frame after instead.
-          requestAnimationFrame(() =>
+          frameAfter((time) =>
             setTimeout(() => {
-              const afterFrame = performance.now();
-              setTimeout(() => {
-                if (!done) record.unreported++;
-                finish(afterFrame);
-              }, paintReportWaitMs);
-            }, 0),
+              if (!done) record.unreported++;
+              finish(time);
+            }, paintReportWaitMs),
           );
         };
         // Found at once, it may be painted already: marked now, a later repaint would be taken
         // for its first paint, so the frame after stands in.
         if (matching().length) {
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+          frameAfter(resolve);
           return;
         }
         const observer = new MutationObserver(() => {
