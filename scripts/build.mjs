@@ -31,6 +31,8 @@ if (!changed.length) throw new Error(`no page script to mark in ${outputPath}/br
 console.log(`Marked ${changed.length} scripts for eager compilation.`);
 // A tap on a card is what a reader most often does first: the story screen's code comes too.
 const preloads = addStartPreloads(resolve(root, outputPath, 'browser'), ['app-single-post']);
+// The start script imports the framework by design, so a build without these has changed shape.
+if (!preloads.length) throw new Error(`nothing for the start to preload in ${outputPath}/browser`);
 console.log(
   `The page asks for ${preloads.length} more scripts of the start and the story screen as it loads.`,
 );

@@ -1,5 +1,5 @@
 /**
  * Adds a `modulepreload` for each chunk the start script imports, then for those of the screens
- * named by their element selectors; returns the chunks added.
+ * named by their selectors; returns the chunks added.
  */
 export function addStartPreloads(dir: string, screens?: readonly string[]): string[];

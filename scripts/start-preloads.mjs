@@ -1,17 +1,14 @@
-// Lets an optimised build's page ask, while it loads, for every script its start runs and for
-// the code of the screens it is told of.
+// Lets an optimised build's page ask for every script its start runs while the page loads.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { updateServiceWorkerHashes } from './service-worker-hashes.mjs';
 
 const ENTRY = /<script src="(main-[A-Z0-9]+\.js)" type="module"><\/script>/;
 const PRELOADED = /<link rel="modulepreload" href="([^"]+)">/g;
-// A chunk's file: `chunk-X.js`, or `name-X.js` where the build names its chunks.
-const FILE = String.raw`[\w.-]+-[A-Z0-9]+\.js`;
 // As the optimiser writes them: `import{a as b}from"./chunk-X.js"`, `import"./chunk-X.js"`.
-const STATIC_IMPORT = new RegExp(String.raw`(?:\bfrom|\bimport)\s*"\.\/(${FILE})"`, 'g');
-const DYNAMIC_IMPORT = new RegExp(String.raw`\bimport\("\.\/(${FILE})"\)`, 'g');
-const CHUNK = new RegExp(`^${FILE}$`);
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*"\.\/(chunk-[A-Z0-9]+\.js)"/g;
+const DYNAMIC_IMPORT = /\bimport\("\.\/(chunk-[A-Z0-9]+\.js)"\)/g;
+const CHUNK = /^chunk-[A-Z0-9]+\.js$/;
 
 /**
  * The start script loads the framework and the first screen by imports of its own, so that a
@@ -22,7 +19,7 @@ const CHUNK = new RegExp(`^${FILE}$`);
  * script, so they are fetched and compiled while the page loads; they are still evaluated only
  * when the start script imports them.
  *
- * `screens` names, by their element selectors, screens of chunks of their own whose code is asked for in
+ * `screens` names, by their selectors, screens of chunks of their own whose code is asked for in
  * the same way, after the start's, so that a tap that opens one before the app has fetched it in
  * a quiet moment waits for its evaluation only. Returns the chunks added.
  */
@@ -40,10 +37,7 @@ export function addStartPreloads(dir, screens = []) {
     added.push(name);
     for (const [, next] of read(name).matchAll(STATIC_IMPORT)) visit(next);
   };
-  const imported = [...read(entry[1]).matchAll(DYNAMIC_IMPORT)].map((match) => match[1]);
-  // Without them the start script would hold the framework itself, and have changed shape.
-  if (!imported.length) throw new Error(`${entry[1]} imports no chunk of its own`);
-  imported.forEach(visit);
+  for (const [, name] of read(entry[1]).matchAll(DYNAMIC_IMPORT)) visit(name);
   for (const selector of screens) visit(definingChunk(dir, selector));
   if (!added.length) return added;
   const links = added.map((name) => `<link rel="modulepreload" href="${name}">`).join('');

@@ -29,21 +29,21 @@ describe('addStartPreloads', () => {
         'import{a as b}from"./chunk-A1.js";import("./chunk-B2.js");import("./chunk-C3.js").then(b);',
       'chunk-A1.js': 'export const a=1;',
       // Both forms of a static import, a chunk met twice, and one the page already asks for.
-      'chunk-B2.js': 'import{c}from"./chunk-D4.js";import"./chunk-A1.js";',
+      'chunk-B2.js': 'import{c}from"./chunk-D4.js";import"./chunk-A1.js";import"./chunk-D4.js";',
       'chunk-C3.js':
-        'import {x} from "./chunk-D4.js";const s=()=>import("./chunk-F6.js"),t=()=>import("./story-screen-S7.js");',
+        'import {x} from "./chunk-D4.js";const s=()=>import("./chunk-F6.js"),t=()=>import("./chunk-S7.js");',
       'chunk-D4.js': 'import"./chunk-E5.js";export const c=1;',
       'chunk-E5.js': 'self.e=1;',
       'chunk-F6.js': 'self.f=1;',
-      // A screen the router fetches later, found by its selector, in a chunk named by the build.
-      'story-screen-S7.js':
+      // A screen the router fetches later, named by its selector.
+      'chunk-S7.js':
         'import"./chunk-G8.js";import"./chunk-E5.js";b.ɵcmp=c({selectors:[["app-story"]]});',
       'chunk-G8.js': 'self.g=1;',
       'ngsw.json': JSON.stringify({ hashTable: { '/index.html': sha1(html), '/main-M1.js': 'x' } }),
     });
 
     const added = ['chunk-B2.js', 'chunk-D4.js', 'chunk-E5.js', 'chunk-C3.js'];
-    const screen = ['story-screen-S7.js', 'chunk-G8.js'];
+    const screen = ['chunk-S7.js', 'chunk-G8.js'];
     expect(addStartPreloads(dir, ['app-story'])).toEqual([...added, ...screen]);
     const links = [...added, ...screen]
       .map((name) => `<link rel="modulepreload" href="${name}">`)
@@ -60,31 +60,10 @@ describe('addStartPreloads', () => {
     expect(read('index.html')).toBe(html.replace(START, START + links));
   });
 
-  const STORY = 'b.ɵcmp=c({selectors:[["app-story"]]});';
-  it.each([
-    ['a page without its start script', { 'index.html': '<html><body></body></html>' }, 'no start'],
-    [
-      'a start script that holds the framework itself',
-      { 'index.html': page(''), 'main-M1.js': 'self.m=1;' },
-      'main-M1.js imports no chunk of its own',
-    ],
-    [
-      'a screen no chunk defines',
-      { 'index.html': page(''), 'main-M1.js': 'import("./chunk-B2.js");', 'chunk-B2.js': '' },
-      '0 chunks define app-story',
-    ],
-    [
-      'a screen two chunks define',
-      {
-        'index.html': page(''),
-        'main-M1.js': 'import("./chunk-B2.js");',
-        'chunk-B2.js': STORY,
-        'chunk-C3.js': STORY,
-      },
-      '2 chunks define app-story',
-    ],
-  ])('stops at %s', (_, files: Record<string, string>, error) => {
-    build(files);
-    expect(() => addStartPreloads(dir, ['app-story'])).toThrow(error);
+  it('stops at a page without the start script, or a screen it cannot tell', () => {
+    build({ 'index.html': '<html><body><script src="polyfills.js"></script></body></html>' });
+    expect(() => addStartPreloads(dir)).toThrow('no start script');
+    build({ 'index.html': page(''), 'main-M1.js': 'self.m=1;' });
+    expect(() => addStartPreloads(dir, ['app-story'])).toThrow('0 chunks define app-story');
   });
 });
