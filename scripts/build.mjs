@@ -33,9 +33,7 @@ console.log(`Marked ${changed.length} scripts for eager compilation.`);
 const preloads = addStartPreloads(resolve(root, outputPath, 'browser'), ['app-single-post']);
 // The start script imports the framework by design, so a build without these has changed shape.
 if (!preloads.length) throw new Error(`nothing for the start to preload in ${outputPath}/browser`);
-console.log(
-  `The page asks for ${preloads.length} more scripts of the start and the story screen as it loads.`,
-);
+console.log(`The page asks for ${preloads.length} more scripts of the start and the story screen as it loads.`);
 
 /** The output folder given on the command line, as `--output-path dir` or `--output-path=dir`. */
 function outputPathOption(args) {
