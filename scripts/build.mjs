@@ -29,11 +29,10 @@ const changed = addCompileHints(resolve(root, outputPath, 'browser'));
 // ng build empties its output first, so a build with nothing to mark was looked for elsewhere.
 if (!changed.length) throw new Error(`no page script to mark in ${outputPath}/browser`);
 console.log(`Marked ${changed.length} scripts for eager compilation.`);
-// A tap on a card is what a reader most often does first: the story screen's code comes too.
-const preloads = addStartPreloads(resolve(root, outputPath, 'browser'), ['app-single-post']);
+const preloads = addStartPreloads(resolve(root, outputPath, 'browser'));
 // The start script imports the framework by design, so a build without these has changed shape.
 if (!preloads.length) throw new Error(`nothing for the start to preload in ${outputPath}/browser`);
-console.log(`The page asks for ${preloads.length} more scripts of the start and the story screen as it loads.`);
+console.log(`The page asks for ${preloads.length} more scripts of the start while it loads.`);
 
 /** The output folder given on the command line, as `--output-path dir` or `--output-path=dir`. */
 function outputPathOption(args) {

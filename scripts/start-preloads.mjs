@@ -1,5 +1,5 @@
 // Lets an optimised build's page ask for every script its start runs while the page loads.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { updateServiceWorkerHashes } from './service-worker-hashes.mjs';
 
@@ -8,7 +8,6 @@ const PRELOADED = /<link rel="modulepreload" href="([^"]+)">/g;
 // As the optimiser writes them: `import{a as b}from"./chunk-X.js"`, `import"./chunk-X.js"`.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*"\.\/(chunk-[A-Z0-9]+\.js)"/g;
 const DYNAMIC_IMPORT = /\bimport\("\.\/(chunk-[A-Z0-9]+\.js)"\)/g;
-const CHUNK = /^chunk-[A-Z0-9]+\.js$/;
 
 /**
  * The start script loads the framework and the first screen by imports of its own, so that a
@@ -17,13 +16,9 @@ const CHUNK = /^chunk-[A-Z0-9]+\.js$/;
  * framework's chunks one level at a time, each level once the one before it had arrived and
  * been read. This adds a `modulepreload` for every chunk those imports need, after the start
  * script, so they are fetched and compiled while the page loads; they are still evaluated only
- * when the start script imports them.
- *
- * `screens` names, by their selectors, screens of chunks of their own whose code is asked for in
- * the same way, after the start's, so that a tap that opens one before the app has fetched it in
- * a quiet moment waits for its evaluation only. Returns the chunks added.
+ * when the start script imports them. Returns the chunks added.
  */
-export function addStartPreloads(dir, screens = []) {
+export function addStartPreloads(dir) {
   const path = join(dir, 'index.html');
   const html = readFileSync(path, 'utf8');
   const entry = ENTRY.exec(html);
@@ -38,20 +33,9 @@ export function addStartPreloads(dir, screens = []) {
     for (const [, next] of read(name).matchAll(STATIC_IMPORT)) visit(next);
   };
   for (const [, name] of read(entry[1]).matchAll(DYNAMIC_IMPORT)) visit(name);
-  for (const selector of screens) visit(definingChunk(dir, selector));
   if (!added.length) return added;
   const links = added.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
   writeFileSync(path, html.replace(entry[0], entry[0] + links));
   updateServiceWorkerHashes(dir, ['index.html']);
   return added;
-}
-
-/** The one chunk of `dir` that defines the component of `selector`. */
-function definingChunk(dir, selector) {
-  const definition = `selectors:[["${selector}"]]`;
-  const found = readdirSync(dir).filter(
-    (name) => CHUNK.test(name) && readFileSync(join(dir, name), 'utf8').includes(definition),
-  );
-  if (found.length !== 1) throw new Error(`${found.length} chunks define ${selector} in ${dir}`);
-  return found[0];
 }

@@ -21,7 +21,7 @@ describe('addStartPreloads', () => {
     for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   }
 
-  it('asks for the chunks the start and the screens named import, not what they import later', () => {
+  it('asks for the chunks the start imports and all they import, not what they import later', () => {
     const html = page('<link rel="modulepreload" href="chunk-A1.js">');
     build({
       'index.html': html,
@@ -30,22 +30,20 @@ describe('addStartPreloads', () => {
       'chunk-A1.js': 'export const a=1;',
       // Both forms of a static import, a chunk met twice, and one the page already asks for.
       'chunk-B2.js': 'import{c}from"./chunk-D4.js";import"./chunk-A1.js";import"./chunk-D4.js";',
-      'chunk-C3.js':
-        'import {x} from "./chunk-D4.js";const s=()=>import("./chunk-F6.js"),t=()=>import("./chunk-S7.js");',
+      'chunk-C3.js': 'import {x} from "./chunk-D4.js";const s=()=>import("./chunk-F6.js");',
       'chunk-D4.js': 'import"./chunk-E5.js";export const c=1;',
       'chunk-E5.js': 'self.e=1;',
       'chunk-F6.js': 'self.f=1;',
-      // A screen the router fetches later, named by its selector.
-      'chunk-S7.js':
-        'import"./chunk-G8.js";import"./chunk-E5.js";b.ɵcmp=c({selectors:[["app-story"]]});',
-      'chunk-G8.js': 'self.g=1;',
       'ngsw.json': JSON.stringify({ hashTable: { '/index.html': sha1(html), '/main-M1.js': 'x' } }),
     });
 
-    const added = ['chunk-B2.js', 'chunk-D4.js', 'chunk-E5.js', 'chunk-C3.js'];
-    const screen = ['chunk-S7.js', 'chunk-G8.js'];
-    expect(addStartPreloads(dir, ['app-story'])).toEqual([...added, ...screen]);
-    const links = [...added, ...screen]
+    expect(addStartPreloads(dir)).toEqual([
+      'chunk-B2.js',
+      'chunk-D4.js',
+      'chunk-E5.js',
+      'chunk-C3.js',
+    ]);
+    const links = ['chunk-B2.js', 'chunk-D4.js', 'chunk-E5.js', 'chunk-C3.js']
       .map((name) => `<link rel="modulepreload" href="${name}">`)
       .join('');
     // After the start script, which still goes first to the network.
@@ -56,14 +54,12 @@ describe('addStartPreloads', () => {
     });
 
     // A second run over the same build changes nothing.
-    expect(addStartPreloads(dir, ['app-story'])).toEqual([]);
+    expect(addStartPreloads(dir)).toEqual([]);
     expect(read('index.html')).toBe(html.replace(START, START + links));
   });
 
-  it('stops at a page without the start script, or a screen it cannot tell', () => {
+  it('stops at a page without the start script', () => {
     build({ 'index.html': '<html><body><script src="polyfills.js"></script></body></html>' });
     expect(() => addStartPreloads(dir)).toThrow('no start script');
-    build({ 'index.html': page(''), 'main-M1.js': 'self.m=1;' });
-    expect(() => addStartPreloads(dir, ['app-story'])).toThrow('0 chunks define app-story');
   });
 });
