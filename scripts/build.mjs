@@ -1,13 +1,11 @@
 // An optimised build of the app: `ng build` with the given configuration (production unless
-// named), its page scripts then marked for eager compilation (see compile-hints.mjs) and the
-// start's chunks asked for by the page (see start-preloads.mjs).
+// named), its page scripts then marked for eager compilation (see compile-hints.mjs).
 // Usage: node scripts/build.mjs [production | production-local | bench] [more ng build options]
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
-import { addStartPreloads } from './start-preloads.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const configuration = process.argv[2] ?? 'production';
@@ -29,10 +27,6 @@ const changed = addCompileHints(resolve(root, outputPath, 'browser'));
 // ng build empties its output first, so a build with nothing to mark was looked for elsewhere.
 if (!changed.length) throw new Error(`no page script to mark in ${outputPath}/browser`);
 console.log(`Marked ${changed.length} scripts for eager compilation.`);
-const preloads = addStartPreloads(resolve(root, outputPath, 'browser'));
-// The start script imports the framework by design, so a build without these has changed shape.
-if (!preloads.length) throw new Error(`nothing for the start to preload in ${outputPath}/browser`);
-console.log(`The page asks for ${preloads.length} more scripts of the start while it loads.`);
 
 /** The output folder given on the command line, as `--output-path dir` or `--output-path=dir`. */
 function outputPathOption(args) {

@@ -1,8 +1,8 @@
 // Marks an optimised build's page scripts for eager compilation, and keeps the service worker's
 // manifest true to the changed files.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { updateServiceWorkerHashes } from './service-worker-hashes.mjs';
 
 /**
  * Chromium's hint that every function of a script runs soon. Its engine then compiles the whole
@@ -37,4 +37,24 @@ function shiftSourceMap(path) {
   const map = JSON.parse(readFileSync(path, 'utf8'));
   map.mappings = `;${map.mappings}`;
   writeFileSync(path, JSON.stringify(map));
+}
+
+/**
+ * The service worker checks every file it caches against the manifest's hash; a stale hash
+ * would leave the installed app without its offline copy.
+ */
+function updateServiceWorkerHashes(dir, names) {
+  const path = join(dir, 'ngsw.json');
+  if (!existsSync(path) || !names.length) return;
+  const manifest = JSON.parse(readFileSync(path, 'utf8'));
+  for (const name of names) {
+    const key = `/${name}`;
+    // Every page script is in the app's cached group; one missing means its key is written
+    // another way, and an old hash would break the installed app's offline copy unnoticed.
+    if (!(key in manifest.hashTable)) throw new Error(`ngsw.json has no entry for ${key}`);
+    manifest.hashTable[key] = createHash('sha1')
+      .update(readFileSync(join(dir, name)))
+      .digest('hex');
+  }
+  writeFileSync(path, `${JSON.stringify(manifest, null, 2)}\n`);
 }
