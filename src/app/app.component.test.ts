@@ -8,6 +8,7 @@ import {
   fixture,
   opened,
   push,
+  quietMoments,
   ready,
   router,
   settle,
@@ -33,15 +34,21 @@ describe('AppComponent push handling', () => {
   it.each([
     ['the ready signal', 'ready'],
     ['the first screen', 'screen'],
+    ['a quiet moment after the first screen', 'quiet'],
   ])('starts nothing before %s has come', async (_label, last) => {
     create();
-    if (last === 'ready') await showFirstScreen();
-    else ready();
+    const steps = {
+      ready: async () => ready(),
+      screen: () => showFirstScreen(),
+      quiet: () => quietMoments(),
+    };
+    for (const [name, step] of Object.entries(steps)) if (name !== last) await step();
     await settle();
     expect(push.listening).toBe(false);
 
-    if (last === 'ready') ready();
-    else await showFirstScreen();
+    await steps[last as keyof typeof steps]();
+    // The first screen asks for its quiet moment only once it is drawn.
+    if (last === 'screen') await quietMoments();
     await settle();
     expect(push.listening).toBe(true);
   });

@@ -4,9 +4,8 @@ import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 import { AppLangEnum } from './enum/app-lang.enum';
 import { AppVersion } from './enum/app-version.enum';
-import { firstScreenDrawn } from './routing/first-screen-drawn';
+import { firstQuietMoment } from './routing/first-screen-drawn';
 import { dailyDownload } from './features/offline-edition/daily-download';
-import { WHEN_IDLE } from './platform/when-idle';
 import { tappedMeansEnglish, toastMeansEnglish } from './notification-language';
 import { DEVICE_INFO } from './platform/device-info';
 import { PLATFORM_READY } from './platform/platform-ready';
@@ -43,23 +42,20 @@ export class AppComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    // The plug-ins are loaded only once the first screen is drawn, so a stored feed shows
-    // without waiting for them.
+    // The plug-ins, push messaging and the reader's daily download wait for the first quiet
+    // moment once the first screen is drawn, so a stored feed shows without waiting for them
+    // and a reader's first tap is not answered behind them.
     const injector = inject(Injector);
-    const drawn = firstScreenDrawn(this.router, injector);
-    drawn
+    const quiet = firstQuietMoment(this.router, injector);
+    quiet
       .then(() => this.platformReady())
       .then(
         () => this.pushNotify(),
         (error: unknown) => console.error('Push messaging could not start:', error),
       );
-    // The reader's daily download, in the first quiet moment once the stories are up.
-    const whenIdle = inject(WHEN_IDLE);
-    void drawn.then(() =>
-      whenIdle(() =>
-        dailyDownload(injector).catch((error: unknown) =>
-          console.error('The daily download could not start:', error),
-        ),
+    void quiet.then(() =>
+      dailyDownload(injector).catch((error: unknown) =>
+        console.error('The daily download could not start:', error),
       ),
     );
   }

@@ -8,6 +8,7 @@ import {
   Router,
 } from '@angular/router';
 import { first } from 'rxjs';
+import { WHEN_IDLE } from '../platform/when-idle';
 
 const settled = (event: Event) =>
   event instanceof NavigationEnd ||
@@ -20,4 +21,15 @@ export function firstScreenDrawn(router: Router, injector: Injector): Promise<vo
   return new Promise((resolve) => {
     router.events.pipe(first(settled)).subscribe(() => afterNextRender(resolve, { injector }));
   });
+}
+
+/**
+ * Resolves in the first quiet moment after the first screen has been drawn: for work the first
+ * screen does not need, which would otherwise land on a reader's first tap, right after it.
+ */
+export function firstQuietMoment(router: Router, injector: Injector): Promise<void> {
+  const whenIdle = injector.get(WHEN_IDLE);
+  return firstScreenDrawn(router, injector).then(
+    () => new Promise<void>((quiet) => whenIdle(() => quiet())),
+  );
 }

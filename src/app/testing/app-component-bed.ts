@@ -15,6 +15,8 @@ import { NotificationData, PushMessaging } from '../platform/push-types';
 import { SHOW_TOAST, ToastOptions } from '../platform/show-toast';
 import { PLATFORM_STORAGE } from '../platform/platform-storage';
 import { SYSTEM_BROWSER } from '../platform/system-browser';
+import { WHEN_IDLE } from '../platform/when-idle';
+import { FakeIdle } from './fake-idle';
 import { FakeStorage } from './fake-storage';
 
 export const ENDPOINT = 'https://ads.test/Apps/nirvelo-news/pushNotifications/setFcmToken.php';
@@ -55,6 +57,7 @@ export let toasts: ToastOptions[];
 export let ready: () => void;
 export let router: Router;
 export let fixture: ComponentFixture<AppComponent>;
+export let idle: FakeIdle;
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -63,6 +66,7 @@ export function create(stored: AppLangEnum = AppLangEnum.English): AppComponent 
   storage = new FakeStorage({ nv_lang: stored });
   opened = [];
   toasts = [];
+  idle = new FakeIdle();
   const readySignal = new Promise<void>((resolve) => (ready = resolve));
   TestBed.configureTestingModule({
     declarations: [AppComponent],
@@ -80,6 +84,7 @@ export function create(stored: AppLangEnum = AppLangEnum.English): AppComponent 
       },
       { provide: PLATFORM_STORAGE, useValue: storage },
       { provide: PLATFORM_READY, useValue: () => readySignal },
+      { provide: WHEN_IDLE, useValue: idle.whenIdle },
       { provide: PUSH_MESSAGING, useValue: push },
       { provide: DEVICE_INFO, useValue: async () => ({ id: 'a1b2', model: 'Pixel 8' }) },
       { provide: SYSTEM_BROWSER, useValue: (url: string) => opened.push(url) },
@@ -102,9 +107,17 @@ export async function showFirstScreen(): Promise<void> {
   await fixture.whenStable();
 }
 
+/** Every quiet moment asked for so far comes. */
+export async function quietMoments(): Promise<void> {
+  await settle();
+  while (idle.waiting.length) idle.moment(1);
+  await settle();
+}
+
 export async function startPush(stored?: AppLangEnum): Promise<AppComponent> {
   const app = create(stored);
   await showFirstScreen();
+  await quietMoments();
   ready();
   await settle();
   return app;

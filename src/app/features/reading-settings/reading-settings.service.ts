@@ -11,7 +11,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstScreenDrawn } from '../../routing/first-screen-drawn';
+import { firstQuietMoment } from '../../routing/first-screen-drawn';
 import { PHONE_TEXT_ZOOM } from '../../platform/phone-text-zoom';
 import { STATUS_BAR } from '../../platform/status-bar';
 import { SYSTEM_DARK_MODE } from '../../platform/system-dark-mode';
@@ -136,11 +136,11 @@ export class ReadingSettingsService {
 
 /**
  * Puts the stored reading settings on the page before the first screen is drawn, and turns to
- * the phone's text size and status bar once it has been.
+ * the phone's text size and status bar in the first quiet moment after it.
  */
 export function provideReadingSettings(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const settings = inject(ReadingSettingsService);
-    void firstScreenDrawn(inject(Router), inject(Injector)).then(() => settings.followPhone());
+    void firstQuietMoment(inject(Router), inject(Injector)).then(() => settings.followPhone());
   });
 }
