@@ -3,9 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  PendingTasks,
   Type,
-  afterNextRender,
   computed,
   effect,
   inject,
@@ -20,7 +18,6 @@ import { appTexts } from '../../../../core/app-texts';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
 import { BACK_ONLINE } from '../../../../platform/back-online';
 import { OPEN_WINDOW } from '../../../../platform/open-window';
-import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { HttpService } from '../../../../services/http.service';
 import { isWebAddress } from '../../../../core/outside-link';
@@ -115,12 +112,13 @@ export class HeaderComponent {
   /** True while the side menu is closed. */
   readonly show = signal(true);
   /**
-   * The closed side menu is hidden, so its rows wait until the first screen has been drawn:
-   * they would hold back the first stories, and they cost every navigation their links.
+   * The closed side menu is hidden, so its rows wait for its first opening: drawn any earlier,
+   * they held back the first stories or a reader's first tap, and they cost every navigation
+   * their links.
    */
   readonly menuRowsDrawn = signal(false);
   readonly headerStatus = signal(false);
-  /** The text size and theme choices; their code comes with the menu rows or the first opening. */
+  /** The text size and theme choices; their code is fetched at the side menu's first opening. */
   protected readonly settingsPanel = signal<Type<unknown> | null>(null);
   private settingsPanelAsked = false;
   readonly nav = viewChild<ElementRef<HTMLElement>>('nav');
@@ -162,7 +160,6 @@ export class HeaderComponent {
         ),
       ),
     );
-    this.drawMenuRowsSoon();
   }
 
   /** Loads the menu of the current edition and, with it, the labels. */
@@ -248,26 +245,6 @@ export class HeaderComponent {
       // Offline before it was ever fetched: the next opening asks again.
       () => (this.settingsPanelAsked = false),
     );
-  }
-
-  private drawMenuRowsSoon(): void {
-    // Counted as pending work, so whoever waits for the app to settle sees the rows too.
-    const done = inject(PendingTasks).add();
-    const whenIdle = inject(WHEN_IDLE);
-    let cancel = () => undefined as void;
-    // In a quiet moment after the first render, so they are not drawn with the first cards.
-    afterNextRender(() => {
-      cancel = whenIdle(() => {
-        this.menuRowsDrawn.set(true);
-        // Fetched ahead too, so a reader who opens the menu and tabs back at once finds it there.
-        this.loadSettingsPanel();
-        done();
-      });
-    });
-    this.destroyRef.onDestroy(() => {
-      cancel();
-      done();
-    });
   }
 
   private afterNavigation(url: string): void {

@@ -2,7 +2,6 @@ import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppLangEnum } from '../../../../enum/app-lang.enum';
-import { WHEN_IDLE, WhenIdle } from '../../../../platform/when-idle';
 import { AppLangServiceService } from '../../../../services/app-lang-service.service';
 import { Failure } from '../../../../core/failure';
 import { RetryService } from '../../../../services/retry.service';
@@ -38,24 +37,26 @@ describe('HeaderComponent menu', () => {
     await fixture.whenStable();
   }
 
+  async function openSideMenu(): Promise<void> {
+    header.sideNav();
+    await fixture.whenStable();
+  }
+
   const el = (): HTMLElement => fixture.nativeElement;
   const texts = (selector: string): string[] =>
     [...el().querySelectorAll(selector)].map((node) => node.textContent!.trim());
 
   afterEach(() => vi.useRealTimers());
 
-  it('draws the side menu rows in a quiet moment after its first render', async () => {
+  it('draws the side menu rows at its first opening, and keeps them once it is closed', async () => {
+    await setUp('eng');
     const infoRows = () => el().querySelectorAll('.side-info .side-link').length;
-    let rowsBeforeIdle: number | null = null;
-    const whenIdle: WhenIdle = (work) => {
-      const timer = setTimeout(() => {
-        rowsBeforeIdle = infoRows();
-        work(() => 10);
-      });
-      return () => clearTimeout(timer);
-    };
-    await setUp('eng', [{ provide: WHEN_IDLE, useValue: whenIdle }]);
-    expect(rowsBeforeIdle).toBe(0);
+    expect(infoRows()).toBe(0);
+
+    await openSideMenu();
+    expect(infoRows()).toBeGreaterThan(0);
+    header.sideNav();
+    await fixture.whenStable();
     expect(infoRows()).toBeGreaterThan(0);
   });
 
@@ -63,7 +64,7 @@ describe('HeaderComponent menu', () => {
     await setUp('hin');
     expect(texts('.tabs .tab')).toEqual(['']);
     answer(posts.loads[0], HINDI_MENU);
-    await fixture.whenStable();
+    await openSideMenu();
 
     expect(texts('.tabs .tab')).toEqual(['होम', 'खेल', 'अस्वीकरण', 'ई-पेपर', 'बुरा']);
     expect(texts('.side-list:not(.side-info) .side-link')).toEqual([
@@ -94,6 +95,7 @@ describe('HeaderComponent menu', () => {
     'offers the saved stories in the %s edition before any menu has loaded',
     async (lang, label, attr) => {
       await setUp(lang);
+      await openSideMenu();
       const saved = el().querySelector('.side-info .side-link')!;
       expect([
         saved.textContent!.trim(),
