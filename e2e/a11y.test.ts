@@ -103,6 +103,8 @@ test('the keyboard reaches the stories through the skip link, and the open menu 
   await expect(panel.getByRole('link').first()).toBeFocused();
   await expect(panel.getByRole('link').first()).toHaveText(first.itemName);
   await expect(page.locator('main')).toHaveAttribute('inert');
+  // The reading settings' code comes with the first opening.
+  await expect(panel.getByRole('radio', { name: 'Off' })).toBeVisible();
   await page.keyboard.press('Shift+Tab');
   await expect(languageButton).toBeFocused();
   await page.keyboard.press('Shift+Tab');

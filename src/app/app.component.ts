@@ -43,8 +43,8 @@ export class AppComponent {
 
   constructor() {
     // The plug-ins, push messaging and the reader's daily download wait for the first quiet
-    // moment once the first screen is drawn, so a stored feed shows without waiting for them
-    // and a reader's first tap is not answered behind them.
+    // moment once the first screen is drawn: a stored feed shows without waiting for them, and
+    // they do not start in the moments right after its paint, where a reader's first tap lands.
     const injector = inject(Injector);
     const quiet = firstQuietMoment(this.router, injector);
     quiet

@@ -91,8 +91,8 @@ export class ReadingSettingsService {
 
   /**
    * Asks the phone for its text size, the default until the reader chooses one, and keeps its
-   * status bar in the theme's colours from now on. Called once the first screen is drawn, so
-   * the plug-ins cost the start nothing.
+   * status bar in the theme's colours from now on. Called in the first quiet moment after the
+   * first screen is drawn, so the plug-ins cost the start nothing.
    */
   async followPhone(): Promise<void> {
     this.onPhone.set(true);

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   Type,
   computed,
@@ -49,7 +48,6 @@ export class HeaderComponent {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly openWindow = inject(OPEN_WINDOW);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly timers = screenTimers();
 
   /** The current edition's menu, in menu order. */
