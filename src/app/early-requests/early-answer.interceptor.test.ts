@@ -158,6 +158,14 @@ describe('the early answer', () => {
     expect(urls()).toEqual([hindi, HOME]);
   });
 
+  it('already in, is heard at once, so the screen asking can show it in the same render', async () => {
+    setUp({ early: true, answer: answers['a story list'] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const heard = vi.fn();
+    TestBed.inject(HttpClient).get(HOME).subscribe(heard);
+    expect(heard).toHaveBeenCalledWith({ status: true, data: [{ title: 'first' }], message: '' });
+  });
+
   it('is dropped for a listener that has gone, and not asked for again', async () => {
     let deliver!: (response: Response) => void;
     const { urls } = setUp({

@@ -31,9 +31,9 @@ export const earlyAnswerInterceptor: HttpInterceptorFn = (request, next) => {
   const answer = inject(EARLY_REQUESTS).take(request.method, request.urlWithParams);
   if (!answer) return next(request);
   // Answered per subscriber, so one that has unsubscribed (a screen that moved on) hears
-  // nothing, as with a request of its own.
+  // nothing, as with a request of its own. An answer already in is heard at once.
   return new Observable<HttpEvent<unknown>>((observer) => {
-    void answer.then((early) => {
+    const deliver = (early: EarlyAnswer) => {
       const outcome = settle(request, early);
       if (outcome instanceof HttpResponse) {
         observer.next(outcome);
@@ -41,7 +41,9 @@ export const earlyAnswerInterceptor: HttpInterceptorFn = (request, next) => {
       } else {
         observer.error(outcome);
       }
-    });
+    };
+    if (answer instanceof Promise) void answer.then(deliver);
+    else deliver(answer);
   });
 };
 

@@ -34,6 +34,8 @@ interface Pending {
   readonly url: string;
   readonly sentAt: number;
   readonly answer: Promise<EarlyAnswer>;
+  /** The outcome once it is in, so that it can be handed over without waiting a microtask. */
+  settled?: EarlyAnswer;
 }
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
@@ -63,23 +65,28 @@ export class EarlyRequests {
       answer = Promise.resolve({ ok: false, error });
     }
     // Never rejects, so an answer nobody takes raises no unhandled rejection.
-    this.pending.push({
+    const pending: Pending = {
       method,
       url,
       sentAt: this.now(),
       answer: answer.catch((error: unknown): EarlyAnswer => ({ ok: false, error })),
-    });
+    };
+    void pending.answer.then((outcome) => (pending.settled = outcome));
+    this.pending.push(pending);
   }
 
   /**
    * The outcome of the early request for exactly this method and address, handed out once and
-   * only while it is fresh; null when the app has to send the request itself.
+   * only while it is fresh: the outcome itself when it is already in, so that the screen asking
+   * can show it in the render that makes it, else its promise. Null when the app has to send the
+   * request itself.
    */
-  take(method: string, url: string): Promise<EarlyAnswer> | null {
+  take(method: string, url: string): EarlyAnswer | Promise<EarlyAnswer> | null {
     const index = this.pending.findIndex((early) => early.method === method && early.url === url);
     if (index < 0) return null;
     const [early] = this.pending.splice(index, 1);
-    return this.now() - early.sentAt <= EARLY_ANSWER_MS ? early.answer : null;
+    if (this.now() - early.sentAt > EARLY_ANSWER_MS) return null;
+    return early.settled ?? early.answer;
   }
 }
 
