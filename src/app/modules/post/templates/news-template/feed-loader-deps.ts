@@ -17,6 +17,11 @@ export interface FeedLoaderDeps {
   count: () => number;
   /** Whether the phone is known to be online; a failed page is not asked again while it is not. */
   online?: () => boolean;
+  /**
+   * A fetched first page has just taken the place of an empty list, in this turn, before it is
+   * drawn: the list may draw it in stages.
+   */
+  fetchedIntoEmpty?: () => void;
 }
 
 /**

@@ -241,8 +241,10 @@ export class FeedLoader {
           this.deps.cache.write(feedId, edition, posts, fetchedAt);
           if (!current()) return;
           // A stored empty page shows nothing, so the stories that come are shown at once.
-          if (!stored || !this.postList().length) this.show(posts, { edition, fetchedAt });
-          else this.offerFresh(posts, { edition, fetchedAt });
+          if (!stored || !this.postList().length) {
+            this.show(posts, { edition, fetchedAt });
+            this.deps.fetchedIntoEmpty?.();
+          } else this.offerFresh(posts, { edition, fetchedAt });
           this.loader.set(false);
         },
         error: (error: unknown) => {

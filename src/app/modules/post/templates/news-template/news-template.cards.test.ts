@@ -157,11 +157,13 @@ describeFeedList('cards', () => {
       expect(titles()).toEqual(tenTitles);
     });
 
-    it('asks at once, and draws the answer whole, when nothing is stored', async () => {
+    it('asks at once when nothing is stored, and draws the answer as it draws a stored feed', async () => {
       await switchTo('sports', {});
       expect(posts.calls).toHaveLength(1);
       posts.succeed(ten);
       render();
+      expect(titles()).toEqual(tenTitles.slice(0, 4));
+      quiet();
       expect(titles()).toEqual(tenTitles);
     });
 

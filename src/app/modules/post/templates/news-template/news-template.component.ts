@@ -61,6 +61,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     edition: () => this.appLang.selectedAppLang,
     count: () => this.count(),
     online: () => this.online(),
+    fetchedIntoEmpty: () => this.drawScreenfulFirst(),
   });
   readonly postList = this.feed.postList.asReadonly();
   readonly loader = this.feed.loader.asReadonly();
@@ -221,7 +222,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   /**
    * A stored feed draws the cards that fill the screen first and the rest once it is quiet, so
    * its stories are painted as soon as the first few are made, on the app's first screen too,
-   * where that also splits the start into shorter tasks. The fresh copy of a feed
+   * where that also splits the start into shorter tasks; so does a first page fetched into an
+   * empty list, on a first start or a feed never stored. The fresh copy of a feed
    * that takes the place of another screen (a tab, a swipe) is asked for once they are painted;
    * on the app's first screen at once: the home screen's request may have left before the app
    * booted.
@@ -229,13 +231,17 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private sendFresh(): SendFresh {
     const firstScreen = !this.router.lastSuccessfulNavigation()?.previousNavigation;
     return (send) => {
-      // The screen's height, not the window's: reading the window's would lay out the page.
-      // A page that knows no screen height draws them all at once.
-      const screenHeight = this.view?.screen?.height ?? 0;
-      if (screenHeight > 0) this.staged.firstScreenful(screenHeight);
+      this.drawScreenfulFirst();
       if (firstScreen) send();
       else this.afterPaint(send);
     };
+  }
+
+  private drawScreenfulFirst(): void {
+    // The screen's height, not the window's: reading the window's would lay out the page.
+    // A page that knows no screen height draws them all at once.
+    const screenHeight = this.view?.screen?.height ?? 0;
+    if (screenHeight > 0) this.staged.firstScreenful(screenHeight);
   }
 
   /** Runs `work` after the next frame, unless the list is gone by then. */
