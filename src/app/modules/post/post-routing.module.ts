@@ -9,12 +9,11 @@ import { CommonComponent } from './components/common/common.component';
 import { HomeComponent } from './components/home/home.component';
 import { KEEPS_APP_EDITION, READ_IN_EDITION_PATH } from './read-in-edition';
 import { askStoryEarly } from './components/single-post/ask-story-early';
+import { storyScreen } from './story-screen';
 import { askSearchEarly } from './components/search-results/ask-search-early';
 
 // The reading screens stay off the start: each comes in a chunk of its own, fetched in a quiet
 // moment once the first screen is up (see IdlePreloading), or by the tap that needs it first.
-const storyScreen = () =>
-  import('./components/single-post/single-post.component').then((m) => m.SinglePostComponent);
 const asksStoryEarly = { askedEarly: askStoryEarly };
 
 // Order matters: the fixed first segments must be tried before ":slug/:lang".

@@ -31,6 +31,9 @@ import { WHEN_IDLE } from '../../../../platform/when-idle';
 import { StagedCards } from './staged-cards';
 import { SafeOpeningsService } from '../../pieces/story-opening/safe-openings.service';
 import { NewListTop, onReaderScroll } from './new-list-top';
+import { fetchStoryCodeOnTouch } from './story-code-ahead';
+import { storyScreen } from '../../story-screen';
+import { DataSaverService } from '../../../../features/data-saver/data-saver.service';
 import { PageFolds } from './page-folds';
 
 /** How far ahead of the end, counted from the top of the visible part, the next page is asked for. */
@@ -86,6 +89,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly view = inject(DOCUMENT).defaultView;
+  private readonly savingData = inject(DataSaverService).active;
   readonly online = toSignal(inject(NETWORK_ONLINE), { initialValue: true });
   readonly notices = feedNotices(this.feed, this.online, () => this.appLang.selectedAppLang);
   private readonly listArea = viewChild.required<ElementRef<HTMLElement>>('listArea');
@@ -127,6 +131,10 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     this.newListTop.attach(area);
     this.destroyRef.onDestroy(this.folds.watch(area));
     this.destroyRef.onDestroy(onReaderScroll(area, () => this.feed.readerScrolled()));
+    // As the router's own fetch of it ahead, not while the data saver applies.
+    this.destroyRef.onDestroy(
+      fetchStoryCodeOnTouch(area, () => (this.savingData() ? null : storyScreen())),
+    );
   }
 
   /** The category load, also behind Retry: on the home feed too it pages through `getPost`. */
