@@ -261,7 +261,10 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     this.pendingWork.add(cancel);
   }
 
-  /** A first page replaces the list: drawn whole unless `load` says otherwise. */
+  /**
+   * A first page replaces the list: drawn whole, unless it is a stored copy or a page fetched
+   * into the empty list, which draw a screenful first.
+   */
   private newFeed(load: () => void): void {
     this.staged.all();
     load();
