@@ -131,6 +131,11 @@ describeFeedList('cards', () => {
       expect(titles()).toEqual(tenTitles.slice(0, 4));
       quiet();
       expect(titles()).toEqual(tenTitles);
+
+      // The fresh copy behind the stories on screen leaves them whole.
+      posts.succeed(ten);
+      render();
+      expect(titles()).toEqual(tenTitles);
     });
 
     it('pages on from the whole stored page, and only once all of it is drawn', async () => {

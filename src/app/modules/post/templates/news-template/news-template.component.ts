@@ -131,10 +131,8 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
     this.newListTop.attach(area);
     this.destroyRef.onDestroy(this.folds.watch(area));
     this.destroyRef.onDestroy(onReaderScroll(area, () => this.feed.readerScrolled()));
-    // As the router's own fetch of it ahead, not while the data saver applies.
-    this.destroyRef.onDestroy(
-      fetchStoryCodeOnTouch(area, () => (this.savingData() ? null : storyScreen())),
-    );
+    const onCard = (target: EventTarget | null) => this.shownPost(target) !== null;
+    this.destroyRef.onDestroy(fetchStoryCodeOnTouch(area, onCard, this.savingData, storyScreen));
   }
 
   /** The category load, also behind Retry: on the home feed too it pages through `getPost`. */
@@ -246,8 +244,7 @@ export class NewsTemplateComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   private drawScreenfulFirst(): void {
-    // The screen's height, not the window's: reading the window's would lay out the page.
-    // A page that knows no screen height draws them all at once.
+    // The screen's height, not the window's, which would lay the page out; without one, all.
     const screenHeight = this.view?.screen?.height ?? 0;
     if (screenHeight > 0) this.staged.firstScreenful(screenHeight);
   }
