@@ -43,16 +43,25 @@ async function titles(page: Page): Promise<string[]> {
   return cards(page).locator('.card-title').allTextContents();
 }
 
+/**
+ * The titles of the feed that `act` brings, once all of its cards are drawn: a feed fetched into
+ * an empty list draws the cards that fill the screen first, and the rest a moment later.
+ */
+async function wholeFeed(page: Page, path: RegExp, act: () => Promise<void>): Promise<string[]> {
+  const answer = page.waitForResponse((response) => path.test(new URL(response.url()).pathname));
+  await act();
+  const { data } = (await (await answer).json()) as { data: unknown[] };
+  await expect(cards(page)).toHaveCount(data.length);
+  return titles(page);
+}
+
 test('after one visit the app starts offline with the stored feeds and says so', async ({
   page,
 }) => {
-  await install(page);
-  const home = await titles(page);
+  const home = await wholeFeed(page, /\/home\/story$/, () => install(page));
   const category = tabs(page).nth(1);
   const categoryName = (await category.textContent())!.trim();
-  await category.tap();
-  await expect(cards(page).first()).toBeVisible();
-  const categoryTitles = await titles(page);
+  const categoryTitles = await wholeFeed(page, /\/story\/category\//, () => category.tap());
   const categoryPath = new URL(page.url()).pathname;
 
   const goOnline = await goOffline(page);
