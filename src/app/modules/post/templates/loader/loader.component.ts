@@ -23,7 +23,10 @@ import { PlaceholderReveal } from './placeholder-reveal';
 export class LoaderComponent implements OnInit {
   /** Rows to draw; read once, when the placeholder is first shown. */
   readonly count = input.required<number>();
-  /** Drawn only once the answer is slow to come (`PLACEHOLDER_DELAY_MS`), on a screen just opened. */
+  /**
+   * Drawn only once the answer is slow to come (`PLACEHOLDER_DELAY_MS`): on a screen just opened,
+   * and below a list for its next page.
+   */
   readonly delayed = input(false, { transform: booleanAttribute });
 
   protected readonly reveal = new PlaceholderReveal();

@@ -17,6 +17,7 @@ import {
   describeFeedList,
   online,
 } from './news-template.testing';
+import { PLACEHOLDER_DELAY_MS } from '../loader/placeholder-reveal';
 
 describeFeedList('paging, Retry and pull to refresh', () => {
   describe('paging', () => {
@@ -47,6 +48,11 @@ describeFeedList('paging, Retry and pull to refresh', () => {
         ['getHomeStory', []],
         ['getPost', ['home/story', 10, 10]],
       ]);
+      // A page on its way draws its placeholders only once it is slow to come.
+      render();
+      expect(loaderRows()).toBe(0);
+      vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS);
+      render();
       expect(loaderRows()).toBe(5);
 
       posts.succeed(stories('q', 10));
@@ -56,6 +62,12 @@ describeFeedList('paging, Retry and pull to refresh', () => {
 
       scroll(300, 1000);
       expect(posts.calls.at(-1)!.args).toEqual(['home/story', 10, 20]);
+      // One that comes sooner draws none at all.
+      vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS - 1);
+      posts.succeed(stories('r', 10));
+      vi.advanceTimersByTime(1);
+      render();
+      expect([titles().length, loaderRows()]).toEqual([30, 0]);
     });
 
     it('stops after an empty page until the feed id is set again, Retry not counting', () => {
