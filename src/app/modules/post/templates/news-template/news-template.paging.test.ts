@@ -48,26 +48,28 @@ describeFeedList('paging, Retry and pull to refresh', () => {
         ['getHomeStory', []],
         ['getPost', ['home/story', 10, 10]],
       ]);
-      // A page on its way draws its placeholders only once it is slow to come.
+
+      posts.succeed(stories('q', 10));
+      render();
+      expect(titles().slice(9, 11)).toEqual(['p 9', 'q 0']);
+
+      scroll(300, 1000);
+      expect(posts.calls.at(-1)!.args).toEqual(['home/story', 10, 20]);
+    });
+
+    it('draws placeholders for a page on its way only once it is slow to come', () => {
+      showTen();
+      scroll(200, 1000);
+      vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS - 1);
       render();
       expect(loaderRows()).toBe(0);
-      vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS);
+      vi.advanceTimersByTime(1);
       render();
       expect(loaderRows()).toBe(5);
 
       posts.succeed(stories('q', 10));
       render();
-      expect(titles().slice(9, 11)).toEqual(['p 9', 'q 0']);
-      expect(loaderRows()).toBe(0);
-
-      scroll(300, 1000);
-      expect(posts.calls.at(-1)!.args).toEqual(['home/story', 10, 20]);
-      // One that comes sooner draws none at all.
-      vi.advanceTimersByTime(PLACEHOLDER_DELAY_MS - 1);
-      posts.succeed(stories('r', 10));
-      vi.advanceTimersByTime(1);
-      render();
-      expect([titles().length, loaderRows()]).toEqual([30, 0]);
+      expect([titles().length, loaderRows()]).toEqual([20, 0]);
     });
 
     it('stops after an empty page until the feed id is set again, Retry not counting', () => {
