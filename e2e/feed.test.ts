@@ -88,6 +88,21 @@ test('a tap on a link inside a card opens the story, never the link', async ({ p
   expect(opened).toEqual([]);
 });
 
+test('a page slow to come shows placeholder rows below the cards until it is there', async ({
+  page,
+}) => {
+  await page.goto(`/category/${firstCategory}`);
+  await expect(cards(page)).toHaveCount(10);
+  await addFault({ edition: 'eng', path: `story/category/${firstCategory}`, delayMs: 1500 });
+  await listArea(page).hover();
+  await page.mouse.wheel(0, 2500);
+  const rows = placeholders(page).locator('.loader-row');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toBeVisible();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(placeholders(page)).toHaveCount(0);
+});
+
 test('the placeholders shimmer on the compositor, so a page on its way costs no repaints', async ({
   page,
 }) => {
