@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND_URL, requestLog, resetBackend } from './support/backend';
+import { wholeFeedTitles } from './support/screens';
 
 interface Story {
   slug: string;
@@ -64,9 +65,7 @@ test.describe('the home screen asks for its stories before the app is drawn', ()
   }
 
   test('again on a warm start, which keeps the answer for next time', async ({ page }) => {
-    await page.goto('/');
-    await expect(cardTitles(page)).not.toHaveCount(0);
-    const shown = await cardTitles(page).allTextContents();
+    const shown = await wholeFeedTitles(page, /\/home\/story$/, () => page.goto('/'));
     await page.evaluate(() => localStorage.removeItem('nv_feed_fetched'));
     await resetBackend();
 

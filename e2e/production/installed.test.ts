@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { BACKEND_URL, requestLog, resetBackend } from '../support/backend';
 import { goOffline } from '../support/offline';
+import { wholeFeedTitles } from '../support/screens';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -43,25 +44,13 @@ async function titles(page: Page): Promise<string[]> {
   return cards(page).locator('.card-title').allTextContents();
 }
 
-/**
- * The titles of the feed that `act` brings, once all of its cards are drawn: a feed fetched into
- * an empty list draws the cards that fill the screen first, and the rest a moment later.
- */
-async function wholeFeed(page: Page, path: RegExp, act: () => Promise<void>): Promise<string[]> {
-  const answer = page.waitForResponse((response) => path.test(new URL(response.url()).pathname));
-  await act();
-  const { data } = (await (await answer).json()) as { data: unknown[] };
-  await expect(cards(page)).toHaveCount(data.length);
-  return titles(page);
-}
-
 test('after one visit the app starts offline with the stored feeds and says so', async ({
   page,
 }) => {
-  const home = await wholeFeed(page, /\/home\/story$/, () => install(page));
+  const home = await wholeFeedTitles(page, /\/home\/story$/, () => install(page));
   const category = tabs(page).nth(1);
   const categoryName = (await category.textContent())!.trim();
-  const categoryTitles = await wholeFeed(page, /\/story\/category\//, () => category.tap());
+  const categoryTitles = await wholeFeedTitles(page, /\/story\/category\//, () => category.tap());
   const categoryPath = new URL(page.url()).pathname;
 
   const goOnline = await goOffline(page);

@@ -48,6 +48,23 @@ export async function editionData(): Promise<Record<Edition, EditionData>> {
 }
 
 export const cards = (page: Page): Locator => page.locator('app-news-template .card');
+
+/**
+ * The card titles of the feed that `act` brings, whose answer's path `path` matches, once all of
+ * its cards are drawn: a feed fetched into an empty list draws the cards that fill the screen
+ * first, and the rest a moment later.
+ */
+export async function wholeFeedTitles(
+  page: Page,
+  path: RegExp,
+  act: () => Promise<unknown>,
+): Promise<string[]> {
+  const answer = page.waitForResponse((response) => path.test(new URL(response.url()).pathname));
+  await act();
+  const { data } = (await (await answer).json()) as { data: unknown[] };
+  await expect(cards(page)).toHaveCount(data.length);
+  return cards(page).locator('.card-title').allTextContents();
+}
 export const sideMenu = (page: Page): Locator =>
   page.getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ });
 export const menuButton = (page: Page): Locator =>
