@@ -64,12 +64,23 @@ export async function fetchStory(slug: string): Promise<FloorCard | null> {
   return envelope.data ? toCard(envelope.data) : null;
 }
 
-/** The first page of search results from the sample backend, as the app asks for it. */
+/**
+ * The first page of search results from the sample backend, as the app asks for it. A row
+ * shows two lines of its story's text, so its content is the story's first paragraph only,
+ * about as much as the app keeps for a row.
+ */
 export async function fetchSearch(term: string): Promise<FloorCard[]> {
   const query = `s=${encodeURIComponent(term)}&count=${FLOOR_PAGE_SIZE}&from=1`;
   const response = await fetch(`${BACKEND_BASE}story?${query}`);
   const envelope = (await response.json()) as { data?: unknown };
-  return Array.isArray(envelope.data) ? envelope.data.map(toCard) : [];
+  if (!Array.isArray(envelope.data)) return [];
+  return envelope.data.map(toCard).map((row) => ({ ...row, content: firstParagraph(row.content) }));
+}
+
+/** A story's markup up to the end of its first paragraph, or all of it when it has none. */
+export function firstParagraph(content: string): string {
+  const end = content.indexOf('</p>');
+  return end < 0 ? content : content.slice(0, end + '</p>'.length);
 }
 
 /** What a floor shows at an address: a feed, a story, or a search's results. */

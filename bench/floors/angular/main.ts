@@ -81,7 +81,15 @@ import {
           <ul class="results">
             @for (row of rows; track $index) {
               <li class="story-row">
-                <a class="row-title" [href]="'/' + row.slug">{{ row.title }}</a>
+                <span class="row-image">
+                  @if (row.image) {
+                    <img [src]="row.image" alt="" loading="lazy" />
+                  }
+                </span>
+                <span class="row-text">
+                  <a class="row-title" [href]="'/' + row.slug">{{ row.title }}</a>
+                  <span class="row-content" [innerHTML]="row.content"></span>
+                </span>
               </li>
             }
           </ul>

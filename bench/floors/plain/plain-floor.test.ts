@@ -124,6 +124,14 @@ describe('the plain floor page', () => {
         'Rain two',
       ]),
     );
+    // Drawn as the app's rows are: a picture box, its picture if the story has one, the title
+    // and the start of the story's text.
+    const [first, second] = doc.querySelectorAll('.results .story-row');
+    expect(first.querySelector('.row-image img')).toBeNull();
+    expect(second.querySelector<HTMLImageElement>('.row-image img')?.src).toBe(
+      story(9).featuredImage,
+    );
+    expect(second.querySelector('.row-content')?.innerHTML).toBe('<p>Opening of 9</p>');
 
     history.replaceState(null, '', '/');
     dispatchEvent(new PopStateEvent('popstate'));

@@ -14,14 +14,7 @@ import {
 export function cardElement(doc: Document, card: FloorCard): HTMLElement {
   const element = doc.createElement('div');
   element.className = 'card';
-  const imageBox = doc.createElement('div');
-  imageBox.className = 'card-image';
-  if (card.image) {
-    const image = doc.createElement('img');
-    image.src = card.image;
-    image.alt = '';
-    imageBox.append(image);
-  }
+  const imageBox = pictureBox(doc, 'div', 'card-image', card.image);
   const title = doc.createElement('h2');
   title.className = 'card-title';
   title.textContent = card.title;
@@ -30,6 +23,26 @@ export function cardElement(doc: Document, card: FloorCard): HTMLElement {
   content.innerHTML = card.content;
   element.append(imageBox, title, content);
   return element;
+}
+
+/** A picture's box, with the picture in it when there is one. */
+function pictureBox(
+  doc: Document,
+  tag: 'div' | 'span',
+  className: string,
+  address: string,
+  loading: 'lazy' | 'eager' = 'eager',
+): HTMLElement {
+  const box = doc.createElement(tag);
+  box.className = className;
+  if (address) {
+    const image = doc.createElement('img');
+    image.src = address;
+    image.alt = '';
+    if (loading === 'lazy') image.loading = loading;
+    box.append(image);
+  }
+  return box;
 }
 
 function tabElement(doc: Document, tab: FloorTab, follow: (path: string) => void): HTMLElement {
@@ -168,11 +181,18 @@ function resultsElement(doc: Document, stories: FloorCard[]): HTMLElement {
   for (const story of stories) {
     const row = doc.createElement('li');
     row.className = 'story-row';
+    const imageBox = pictureBox(doc, 'span', 'row-image', story.image, 'lazy');
+    const text = doc.createElement('span');
+    text.className = 'row-text';
     const title = doc.createElement('a');
     title.className = 'row-title';
     title.href = `/${encodeURIComponent(story.slug)}`;
     title.textContent = story.title;
-    row.append(title);
+    const opening = doc.createElement('span');
+    opening.className = 'row-content';
+    opening.innerHTML = story.content;
+    text.append(title, opening);
+    row.append(imageBox, text);
     list.append(row);
   }
   const area = doc.createElement('div');
