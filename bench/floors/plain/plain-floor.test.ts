@@ -113,6 +113,9 @@ describe('the plain floor page', () => {
       expect(doc.querySelector('.story-title')?.textContent).toBe('Second in full'),
     );
     expect(doc.querySelector('.story-content')?.innerHTML).toBe(story(2).content);
+    expect(doc.querySelector<HTMLImageElement>('.story-image img')?.src).toBe(
+      story(2).featuredImage,
+    );
     expect(doc.querySelector('.list-area')).toBeNull();
 
     const input = doc.querySelector<HTMLInputElement>('.search-input')!;

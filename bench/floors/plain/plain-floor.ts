@@ -171,7 +171,7 @@ function storyElement(doc: Document, story: FloorCard): HTMLElement {
   const text = doc.createElement('div');
   text.className = 'story-content';
   text.innerHTML = story.content;
-  article.append(title, text);
+  article.append(title, pictureBox(doc, 'div', 'story-image', story.image), text);
   return article;
 }
 
