@@ -277,12 +277,18 @@ describe('SearchResultsComponent', () => {
     });
   });
 
-  it('puts the list of a new search back at the top', async () => {
+  it("puts the list of a new search back at the top, and leaves a new screen's list alone", async () => {
+    // Setting the offset makes the browser lay the page out there and then, while the screen
+    // is still being made: a new screen's list is at its top already.
+    const offsetsSet = vi.spyOn(Element.prototype, 'scrollTop', 'set');
     await harness.navigateByUrl('/search/old', SearchResultsComponent);
     const area = query('.results-area') as HTMLElement;
+    expect(offsetsSet.mock.contexts).not.toContain(area);
+
     area.scrollTop = 600;
     await harness.navigateByUrl('/search/new');
     expect(area.scrollTop).toBe(0);
+    offsetsSet.mockRestore();
   });
 
   it('searches once when opened first inside a frame that is drawn late', async () => {

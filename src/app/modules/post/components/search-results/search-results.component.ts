@@ -79,6 +79,8 @@ export class SearchResultsComponent {
    * may arrive after a later search began; only the latest search may fill the screen.
    */
   private searchToken = 0;
+  /** Set once the screen has asked for a term. */
+  private searched = false;
 
   constructor() {
     nameScreenBy(() => appTexts(this.edition()).resultsFor(this.searchTerm()));
@@ -92,9 +94,11 @@ export class SearchResultsComponent {
   /** Searches for the term on screen; also behind Retry. */
   getSearchResule(): void {
     this.window?.scrollTo(0, 0);
-    // A new term starts at the top of the list, not where the reader left the last one.
+    // A new term starts at the top of the list, not where the reader left the last one. A
+    // screen's first list is there already, and setting it would only lay the page out early.
     const area = this.resultsArea()?.nativeElement;
-    if (area) area.scrollTop = 0;
+    if (area && this.searched) area.scrollTop = 0;
+    this.searched = true;
 
     this.loader.set(true);
     this.refreshing.set(false);
