@@ -63,6 +63,20 @@ describe('SinglePageComponent', () => {
     expect(links.map((a) => a.textContent)).toEqual(mails);
   });
 
+  it("puts another page back at the top, and leaves a new screen's page alone", async () => {
+    // Setting the offset makes the browser lay the page out there and then, while the screen
+    // is still being made.
+    const offsetsSet = vi.spyOn(Element.prototype, 'scrollTop', 'set');
+    await harness.navigateByUrl('/page/about-us', SinglePageComponent);
+    const area = screen().querySelector<HTMLElement>('.page-area')!;
+    expect(offsetsSet.mock.contexts).not.toContain(area);
+
+    area.scrollTop = 600;
+    await harness.navigateByUrl('/page/disclaimer');
+    expect(area.scrollTop).toBe(0);
+    offsetsSet.mockRestore();
+  });
+
   it.each([
     ['a slug in other letter case', 'About-Us'],
     ['the terms slug with an "s"', 'terms-and-conditions'],

@@ -38,6 +38,8 @@ export class SinglePageComponent {
   private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   private readonly appLang = inject(AppLangServiceService);
   private readonly timers = screenTimers();
+  /** Set once the screen has shown a page. */
+  private shown = false;
 
   readonly pageSlug = signal('');
   readonly loader = signal(true);
@@ -59,8 +61,11 @@ export class SinglePageComponent {
     const slug = this.route.snapshot.paramMap.get('slug') ?? '';
     this.pageSlug.set(slug);
     console.log(slug);
+    // Another page starts at its top. A new screen's page is there already, and setting it
+    // would only lay the page out early.
     const area = this.pageArea()?.nativeElement;
-    if (area) area.scrollTop = 0;
+    if (area && this.shown) area.scrollTop = 0;
+    this.shown = true;
 
     this.timers.after(PLACEHOLDER_MS, () => this.loader.set(false));
   }
