@@ -73,11 +73,9 @@ import {
       @if (story(); as shown) {
         <article class="story-screen">
           <h1 class="story-title">{{ shown.title }}</h1>
-          <div class="story-image">
-            @if (shown.image) {
-              <img [src]="shown.image" alt="" />
-            }
-          </div>
+          @if (shown.image) {
+            <div class="story-image"><img [src]="shown.image" alt="" /></div>
+          }
           <div class="story-content" [innerHTML]="shown.content"></div>
         </article>
       }

@@ -130,7 +130,10 @@ describe('the plain floor page', () => {
     // Drawn as the app's rows are: a picture box, its picture if the story has one, the title
     // and the start of the story's text.
     const [first, second] = doc.querySelectorAll('.results .story-row');
-    expect(first.querySelector('.row-image img')).toBeNull();
+    expect([!!first.querySelector('.row-image'), first.querySelector('.row-image img')]).toEqual([
+      true,
+      null,
+    ]);
     expect(second.querySelector<HTMLImageElement>('.row-image img')?.src).toBe(
       story(9).featuredImage,
     );

@@ -171,7 +171,9 @@ function storyElement(doc: Document, story: FloorCard): HTMLElement {
   const text = doc.createElement('div');
   text.className = 'story-content';
   text.innerHTML = story.content;
-  article.append(title, pictureBox(doc, 'div', 'story-image', story.image), text);
+  article.append(title);
+  if (story.image) article.append(pictureBox(doc, 'div', 'story-image', story.image));
+  article.append(text);
   return article;
 }
 

@@ -281,14 +281,17 @@ describe('SearchResultsComponent', () => {
     // Setting the offset makes the browser lay the page out there and then, while the screen
     // is still being made: a new screen's list is at its top already.
     const offsetsSet = vi.spyOn(Element.prototype, 'scrollTop', 'set');
-    await harness.navigateByUrl('/search/old', SearchResultsComponent);
-    const area = query('.results-area') as HTMLElement;
-    expect(offsetsSet.mock.contexts).not.toContain(area);
+    try {
+      await harness.navigateByUrl('/search/old', SearchResultsComponent);
+      const area = query('.results-area') as HTMLElement;
+      expect(offsetsSet.mock.contexts).not.toContain(area);
 
-    area.scrollTop = 600;
-    await harness.navigateByUrl('/search/new');
-    expect(area.scrollTop).toBe(0);
-    offsetsSet.mockRestore();
+      area.scrollTop = 600;
+      await harness.navigateByUrl('/search/new');
+      expect(area.scrollTop).toBe(0);
+    } finally {
+      offsetsSet.mockRestore();
+    }
   });
 
   it('searches once when opened first inside a frame that is drawn late', async () => {

@@ -95,7 +95,8 @@ export class SearchResultsComponent {
   getSearchResule(): void {
     this.window?.scrollTo(0, 0);
     // A new term starts at the top of the list, not where the reader left the last one. A
-    // screen's first list is there already, and setting it would only lay the page out early.
+    // screen's first list is at its top already, and setting it would only lay the page out
+    // early.
     const area = this.resultsArea()?.nativeElement;
     if (area && this.searched) area.scrollTop = 0;
     this.searched = true;

@@ -67,14 +67,17 @@ describe('SinglePageComponent', () => {
     // Setting the offset makes the browser lay the page out there and then, while the screen
     // is still being made.
     const offsetsSet = vi.spyOn(Element.prototype, 'scrollTop', 'set');
-    await harness.navigateByUrl('/page/about-us', SinglePageComponent);
-    const area = screen().querySelector<HTMLElement>('.page-area')!;
-    expect(offsetsSet.mock.contexts).not.toContain(area);
+    try {
+      await harness.navigateByUrl('/page/about-us', SinglePageComponent);
+      const area = screen().querySelector<HTMLElement>('.page-area')!;
+      expect(offsetsSet.mock.contexts).not.toContain(area);
 
-    area.scrollTop = 600;
-    await harness.navigateByUrl('/page/disclaimer');
-    expect(area.scrollTop).toBe(0);
-    offsetsSet.mockRestore();
+      area.scrollTop = 600;
+      await harness.navigateByUrl('/page/disclaimer');
+      expect(area.scrollTop).toBe(0);
+    } finally {
+      offsetsSet.mockRestore();
+    }
   });
 
   it.each([

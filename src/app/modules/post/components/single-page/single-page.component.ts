@@ -61,8 +61,8 @@ export class SinglePageComponent {
     const slug = this.route.snapshot.paramMap.get('slug') ?? '';
     this.pageSlug.set(slug);
     console.log(slug);
-    // Another page starts at its top. A new screen's page is there already, and setting it
-    // would only lay the page out early.
+    // Another page starts at its top. A new screen's page is at its top already, and setting
+    // it would only lay the page out early.
     const area = this.pageArea()?.nativeElement;
     if (area && this.shown) area.scrollTop = 0;
     this.shown = true;
