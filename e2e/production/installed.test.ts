@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { BACKEND_URL, requestLog, resetBackend } from '../support/backend';
 import { goOffline } from '../support/offline';
-import { wholeFeedTitles } from '../support/screens';
+import { cards, feedTitles, wholeFeedTitles } from '../support/screens';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
 
-const cards = (page: Page) => page.locator('app-news-template .card');
 const notice = (page: Page) => page.locator('app-news-template .offline-notice');
 const tabs = (page: Page) =>
   page.getByRole('navigation', { name: /^(?:Categories|श्रेणियाँ)$/ }).getByRole('link');
@@ -40,10 +39,6 @@ async function install(page: Page): Promise<void> {
     .toBe(true);
 }
 
-async function titles(page: Page): Promise<string[]> {
-  return cards(page).locator('.card-title').allTextContents();
-}
-
 test('after one visit the app starts offline with the stored feeds and says so', async ({
   page,
 }) => {
@@ -56,7 +51,7 @@ test('after one visit the app starts offline with the stored feeds and says so',
   const goOnline = await goOffline(page);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(home.length);
-  expect(await titles(page)).toEqual(home);
+  expect(await feedTitles(page)).toEqual(home);
   await expect(notice(page)).toHaveText(OFFLINE_AT);
   // The worker kept the pictures the reader saw.
   await expect
@@ -72,7 +67,7 @@ test('after one visit the app starts offline with the stored feeds and says so',
   await tabs(page).filter({ hasText: categoryName }).tap();
   await expect(page).toHaveURL(categoryPath);
   await expect(cards(page)).toHaveCount(categoryTitles.length);
-  expect(await titles(page)).toEqual(categoryTitles);
+  expect(await feedTitles(page)).toEqual(categoryTitles);
   await expect(notice(page)).toHaveText(OFFLINE_AT);
 
   const feedPath = categoryPath.replace('/category/', 'story/category/');
@@ -83,7 +78,7 @@ test('after one visit the app starts offline with the stored feeds and says so',
   await expect
     .poll(async () => (await requestLog()).filter((r) => r.apiPath === feedPath).length)
     .toBe(before + 1);
-  expect(await titles(page)).toEqual(categoryTitles);
+  expect(await feedTitles(page)).toEqual(categoryTitles);
 });
 
 test('the Hindi edition says it is offline in Hindi', async ({ page }) => {

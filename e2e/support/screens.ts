@@ -48,6 +48,9 @@ export async function editionData(): Promise<Record<Edition, EditionData>> {
 }
 
 export const cards = (page: Page): Locator => page.locator('app-news-template .card');
+/** The titles of the feed's cards drawn so far. */
+export const feedTitles = (page: Page): Promise<string[]> =>
+  cards(page).locator('.card-title').allTextContents();
 
 /**
  * The card titles of the feed that `act` brings, whose answer's path `path` matches, once all of
@@ -63,8 +66,9 @@ export async function wholeFeedTitles(
   await act();
   const { data } = (await (await answer).json()) as { data: unknown[] };
   await expect(cards(page)).toHaveCount(data.length);
-  return cards(page).locator('.card-title').allTextContents();
+  return feedTitles(page);
 }
+
 export const sideMenu = (page: Page): Locator =>
   page.getByRole('dialog', { name: /^(?:Side menu|साइड मेनू)$/ });
 export const menuButton = (page: Page): Locator =>

@@ -31,7 +31,7 @@ function pictureBox(
   tag: 'div' | 'span',
   className: string,
   address: string,
-  loading: 'lazy' | 'eager' = 'eager',
+  lazy = false,
 ): HTMLElement {
   const box = doc.createElement(tag);
   box.className = className;
@@ -39,7 +39,7 @@ function pictureBox(
     const image = doc.createElement('img');
     image.src = address;
     image.alt = '';
-    if (loading === 'lazy') image.loading = loading;
+    if (lazy) image.loading = 'lazy';
     box.append(image);
   }
   return box;
@@ -183,7 +183,7 @@ function resultsElement(doc: Document, stories: FloorCard[]): HTMLElement {
   for (const story of stories) {
     const row = doc.createElement('li');
     row.className = 'story-row';
-    const imageBox = pictureBox(doc, 'span', 'row-image', story.image, 'lazy');
+    const imageBox = pictureBox(doc, 'span', 'row-image', story.image, true);
     const text = doc.createElement('span');
     text.className = 'row-text';
     const title = doc.createElement('a');
